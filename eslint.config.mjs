@@ -1,0 +1,37 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+
+export default tseslint.config(
+  { ignores: ["dist/", "build/", "node_modules/", "coverage/"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    // Page code: raw markup has one door (src/common/markup.ts); nothing else writes HTML.
+    files: ["src/**/*.ts"],
+    ignores: ["src/common/markup.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { property: "innerHTML", message: "Use insertMarkup (sanitized) or the h() builder." },
+        { property: "outerHTML", message: "Use insertMarkup (sanitized) or the h() builder." },
+        { property: "insertAdjacentHTML", message: "Use insertMarkup (sanitized) or the h() builder." },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        { selector: "CallExpression[callee.property.name='write'][callee.object.name='document']", message: "No document.write." },
+      ],
+    },
+  },
+  {
+    files: ["scripts/**/*.mjs", "bench/**/*.mjs", "playground/**/*.mjs", "test/support/**/*.js"],
+    languageOptions: {
+      globals: { process: "readonly", console: "readonly", URL: "readonly", Buffer: "readonly", window: "readonly", setTimeout: "readonly" },
+    },
+  },
+);

@@ -1,0 +1,117 @@
+// Builds the app's asset folder (default dist/): one classic IIFE bundle per page, the pages'
+// html and css, the pickers, and every picture rendered from icons/.
+//
+//   node scripts/build.mjs                 dist/ with the settings from the environment
+//   node scripts/build.mjs --out DIR       another folder (also DIST_DIR=DIR)
+//   node scripts/build.mjs --playground    also the playground's copy, pointed at its stand-ins
+import { build } from "esbuild";
+import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
+import { join, dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { PAGES } from "./pages.mjs";
+import { settingDefines } from "./settings.mjs";
+import { renderIcons } from "./icons.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const args = process.argv.slice(2);
+const flag = (name) => args.includes(name);
+const option = (name) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+/** Builds one asset folder into `out` with the given setting overrides. */
+export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
+  const tmp = `${out}.tmp-${process.pid}`;
+  rmSync(tmp, { recursive: true, force: true });
+  for (const d of ["html", "js", "css", "img", "images", "pickers", "bridge"]) mkdirSync(join(tmp, d), { recursive: true });
+
+  const entryPoints = [];
+  const cssEntries = [];
+  for (const page of PAGES) {
+    const dir = join(root, "src/pages", page.dir);
+    if (!existsSync(dir)) continue;
+    if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
+    for (const f of readdirSync(dir)) {
+      if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
+    }
+    const html = join(dir, `${page.name}.html`);
+    if (existsSync(html)) copyFileSync(html, join(tmp, "html", `${page.name}.html`));
+    const css = join(dir, `${page.name}.css`);
+    if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
+  }
+  const pickers = join(root, "src/pickers/main.ts");
+  if (existsSync(pickers)) {
+    entryPoints.push({ in: pickers, out: "pickers/selectDate" });
+    entryPoints.push({ in: pickers, out: "js/selectDate" });
+  }
+  const pickersCss = join(root, "src/pickers/selectDate.css");
+  if (existsSync(pickersCss)) {
+    cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
+    cssEntries.push({ in: pickersCss, out: "css/selectDate" });
+  }
+
+  if (entryPoints.length) {
+    await build({
+      entryPoints,
+      outdir: tmp,
+      bundle: true,
+      format: "iife",
+      target: ["chrome64", "safari12"],
+      minify,
+      legalComments: "none",
+      define: settingDefines(process.env, overrides),
+      logLevel: "warning",
+    });
+  }
+  if (cssEntries.length) {
+    await build({
+      entryPoints: cssEntries,
+      outdir: tmp,
+      bundle: true,
+      minify,
+      target: ["chrome64", "safari12"],
+      external: ["../img/*", "../images/*"],
+      logLevel: "warning",
+    });
+  }
+  await renderIcons(join(root, "icons"), tmp);
+  const bridgeDir = join(root, "scripts/bridge.mjs");
+  if (existsSync(bridgeDir)) {
+    const { writeBridge } = await import("./bridge.mjs");
+    await writeBridge(join(tmp, "bridge"));
+  }
+  writeFileSync(join(tmp, "BUILD.txt"), `built ${new Date().toISOString()}\n`);
+  // Swap the finished folder in, so a reader of `out` never sees a half-written build.
+  const old = `${out}.old-${process.pid}`;
+  if (existsSync(out)) renameSync(out, old);
+  renameSync(tmp, out);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Where the playground serves its local stand-ins; the playground copy is compiled against it. */
+export function playgroundOverrides(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    QL_FORUM_WEB: `${origin}/forum`,
+    QL_FORUM_IMG: `${origin}/img-host`,
+    QL_STOCK_RETURN: `${origin}/gateway`,
+    QL_CURVE_GATEWAY: `${origin}/gateway/`,
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
+  await buildAssets(out, {}, { minify: !flag("--no-minify") });
+  console.log(`built ${out}`);
+  if (flag("--playground")) {
+    const port = Number(process.env.PORT ?? 8080);
+    const pg = join(root, "build/playground/assets");
+    mkdirSync(dirname(pg), { recursive: true });
+    await buildAssets(pg, playgroundOverrides(port), { minify: false });
+    const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
+    await buildPlaygroundUi(join(root, "build/playground/ui"));
+    console.log(`built ${pg} (settings point at the playground on port ${port})`);
+  }
+}
+

@@ -1,0 +1,73 @@
+/**
+ * A page's host contract: the operations it puts on window, with their arguments in order.
+ * Each page declares its contract once (contract.ts beside its main.ts) and exposes the
+ * implementations through exposeOperations, so what ships cannot drift from what is declared.
+ */
+
+/** How an argument reaches the operation. Everything the host sends is text unless said here. */
+export type ArgForm = "text" | "element" | "json" | "flag" | "number";
+
+export interface ArgSpec {
+  readonly name: string;
+  readonly form?: ArgForm;
+  readonly doc?: string;
+}
+
+export interface OperationSpec {
+  readonly args: readonly ArgSpec[];
+  /** Called by the host (true) or only by the page's own markup and handlers (false). */
+  readonly entry: boolean;
+  readonly doc: string;
+  /** What the operation returns, when it returns anything. */
+  readonly returns?: string;
+}
+
+export type OperationTable = { readonly [name: string]: OperationSpec };
+
+type ArgValue<A extends ArgSpec> = A["form"] extends "element" ? Element | undefined : string;
+export type ArgValues<T extends readonly ArgSpec[]> = { -readonly [I in keyof T]: T[I] extends ArgSpec ? ArgValue<T[I]> : never };
+export type Implementations<T extends OperationTable> = { [K in keyof T]: (...args: ArgValues<T[K]["args"]>) => unknown };
+
+/** Host arguments arrive as text, or as numbers that stand for their decimal text. */
+export function textArgument(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (value === undefined || value === null) return "";
+  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
+  try {
+    return String(value);
+  } catch {
+    return "";
+  }
+}
+
+function elementArgument(value: unknown): Element | undefined {
+  return typeof Element !== "undefined" && value instanceof Element ? value : undefined;
+}
+
+/**
+ * Wraps each implementation so that its arguments are normalised (text, or an element where the
+ * contract says so) and nothing it throws reaches the host, then installs it on the window under
+ * the operation's name. Returns the wrapped operations.
+ */
+export function exposeOperations<T extends OperationTable>(
+  table: T,
+  impl: Implementations<T>,
+  target: Record<string, unknown> = window as unknown as Record<string, unknown>,
+): Implementations<T> {
+  const wrapped: Record<string, unknown> = {};
+  for (const name of Object.keys(table)) {
+    const spec = table[name];
+    const fn = impl[name] as unknown as (...args: unknown[]) => unknown;
+    const door = (...raw: unknown[]): unknown => {
+      const args = spec.args.map((arg, i) => (arg.form === "element" ? elementArgument(raw[i]) : textArgument(raw[i])));
+      try {
+        return fn(...args);
+      } catch {
+        return undefined;
+      }
+    };
+    wrapped[name] = door;
+    target[name] = door;
+  }
+  return wrapped as Implementations<T>;
+}

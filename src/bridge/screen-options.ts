@@ -1,0 +1,41 @@
+/**
+ * Native screen options: the JSON array of option records that goes with a request to open a
+ * native screen. JSON.stringify writes the records, so every value is escaped as JSON requires.
+ */
+
+export interface ScreenOption {
+  intentKey: string;
+  intentKeyValueClassName: "String" | "int" | "ArrayList<String>";
+  intentKeyValue: string;
+}
+
+export const SCREEN = {
+  dynamicWebView: "com.quillon.app.activity.html.QuillonDynamicWebViewActivity",
+  sysWebView: "com.quillon.app.activity.QuillonSysWebViewActivity",
+  shuoShuo: "com.quillon.app.activity.QuilShuoShuoViewActivity",
+  ztDetail: "com.quillon.zhuanti.activity.ZtDetailActivity",
+  showImage: "com.quillon.app.activity.ShowImageActivity",
+} as const;
+
+export type ScreenClass = (typeof SCREEN)[keyof typeof SCREEN];
+
+/** A text option. */
+export function textOption(key: string, value: string): ScreenOption {
+  return { intentKey: key, intentKeyValueClassName: "String", intentKeyValue: value };
+}
+
+/** An "int" option: the value is written as decimal digits. */
+export function intOption(key: string, value: number): ScreenOption {
+  const whole = Number.isFinite(value) ? Math.trunc(value) : 0;
+  return { intentKey: key, intentKeyValueClassName: "int", intentKeyValue: String(whole) };
+}
+
+/** An "ArrayList<String>" option: the value is the text of a JSON array of texts. */
+export function listOption(key: string, values: readonly string[]): ScreenOption {
+  return { intentKey: key, intentKeyValueClassName: "ArrayList<String>", intentKeyValue: JSON.stringify(values) };
+}
+
+/** The options text for startOtherNativeActivity2. */
+export function screenOptions(options: readonly ScreenOption[]): string {
+  return JSON.stringify(options);
+}

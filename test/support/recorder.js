@@ -1,0 +1,35 @@
+// A recording fake of the host, installed before a page's own scripts run (the login and error
+// pages take their bridge objects when their script runs). Every call to injs or nvcInterface is
+// stored as [operation, ...args] in window.__calls, with the bridge's name in window.__bridgeOf.
+// getJson answers window.__hostJson, which a test sets (undefined: the host holds no content).
+// Set window.__noBridge = true before this script runs to leave both bridges out.
+(function () {
+  var calls = [];
+  window.__calls = calls;
+  window.__hostJson = undefined;
+  window.__hostAnswers = {};
+  function bridge(name) {
+    return new Proxy(
+      {},
+      {
+        get: function (_t, op) {
+          if (typeof op !== "string" || op === "then" || op === "toJSON") return undefined;
+          return function () {
+            var args = Array.prototype.slice.call(arguments);
+            calls.push([op].concat(args));
+            if (name === "injs" && op === "getJson") return window.__hostJson;
+            var answer = window.__hostAnswers[op];
+            return typeof answer === "function" ? answer.apply(null, args) : answer;
+          };
+        },
+        has: function () {
+          return true;
+        },
+      },
+    );
+  }
+  if (!window.__noBridge) {
+    window.injs = bridge("injs");
+    window.nvcInterface = bridge("nvcInterface");
+  }
+})();

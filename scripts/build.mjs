@@ -58,6 +58,10 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       bundle: true,
       format: "iife",
       target: ["chrome64", "safari12"],
+      // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
+      // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
+      // destructuring fine, so it is passed through unchanged.
+      supported: { destructuring: true },
       minify,
       legalComments: "none",
       define: settingDefines(process.env, overrides),

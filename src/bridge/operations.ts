@@ -11,6 +11,8 @@ export interface ArgSpec {
   readonly name: string;
   readonly form?: ArgForm;
   readonly doc?: string;
+  /** A value a host might send; the playground fills its inputs with it. */
+  readonly example?: string;
 }
 
 export interface OperationSpec {
@@ -23,6 +25,18 @@ export interface OperationSpec {
 }
 
 export type OperationTable = { readonly [name: string]: OperationSpec };
+
+/** A page's whole host contract. */
+export interface PageContract<T extends OperationTable = OperationTable> {
+  /** The page's file name in html/, without extension. */
+  readonly page: string;
+  readonly title: string;
+  readonly operations: T;
+  /** The bridge operations the page calls, by bridge. */
+  readonly calls: { readonly injs?: readonly string[]; readonly nvcInterface?: readonly string[] };
+  /** Page-wide values the page keeps on window besides its operations, if any. */
+  readonly globals?: readonly string[];
+}
 
 type ArgValue<A extends ArgSpec> = A["form"] extends "element" ? Element | undefined : string;
 export type ArgValues<T extends readonly ArgSpec[]> = { -readonly [I in keyof T]: T[I] extends ArgSpec ? ArgValue<T[I]> : never };

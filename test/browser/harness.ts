@@ -186,3 +186,13 @@ export async function openPage(name: string, options: OpenOptions = {}): Promise
   };
   return driver;
 }
+
+/** Opens an http address (the playground) in a desktop-sized browser tab. */
+export async function openUrl(url: string): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await (await browser()).newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(url, { waitUntil: "load" });
+  return { page, errors, close: () => context.close() };
+}

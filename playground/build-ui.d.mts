@@ -1,0 +1,1 @@
+export declare function buildPlaygroundUi(out: string): Promise<void>;

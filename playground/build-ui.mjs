@@ -1,0 +1,57 @@
+// Builds the playground's UI: the panel, the host stand-in that runs inside the phone frame,
+// and each page's environment script (playground/env/<page>.ts: what the app's web view would
+// provide besides the bridge). The page list is generated from the pages that have a contract
+// (src/pages/<dir>/contract.ts) and their fixtures (playground/fixtures/<dir>.ts).
+import { build } from "esbuild";
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { PAGES } from "../scripts/pages.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+
+function pagesModule() {
+  const imports = [];
+  const entries = [];
+  PAGES.forEach((page, i) => {
+    const contract = join(root, "src/pages", page.dir, "contract.ts");
+    if (!existsSync(contract)) return;
+    imports.push(`import { CONTRACT as c${i} } from ${JSON.stringify(contract)};`);
+    const fixtures = join(here, "fixtures", `${page.dir}.ts`);
+    if (existsSync(fixtures)) imports.push(`import { FIXTURES as f${i} } from ${JSON.stringify(fixtures)};`);
+    entries.push(`{ dir: ${JSON.stringify(page.dir)}, contract: c${i}, fixtures: ${existsSync(fixtures) ? `f${i}` : "undefined"} }`);
+  });
+  return `${imports.join("\n")}\nexport const PAGES = [${entries.join(",\n")}];\n`;
+}
+
+export async function buildPlaygroundUi(out) {
+  mkdirSync(join(out, "env"), { recursive: true });
+  const pagesPlugin = {
+    name: "playground-pages",
+    setup(b) {
+      b.onResolve({ filter: /^playground-pages$/ }, () => ({ path: "playground-pages", namespace: "pg" }));
+      b.onLoad({ filter: /.*/, namespace: "pg" }, () => ({ contents: pagesModule(), loader: "ts", resolveDir: root }));
+    },
+  };
+  const entryPoints = [
+    { in: join(here, "ui/main.ts"), out: "playground" },
+    { in: join(here, "ui/host-stub.ts"), out: "host-stub" },
+  ];
+  const envDir = join(here, "env");
+  if (existsSync(envDir)) {
+    for (const f of readdirSync(envDir)) if (f.endsWith(".ts")) entryPoints.push({ in: join(envDir, f), out: `env/${f.slice(0, -3)}` });
+  }
+  await build({
+    entryPoints,
+    outdir: out,
+    bundle: true,
+    format: "iife",
+    target: ["chrome90", "safari15"],
+    plugins: [pagesPlugin],
+    define: { __QL_FORUM_WEB__: '""', __QL_FORUM_IMG__: '""', __QL_STOCK_RETURN__: '""', __QL_CURVE_GATEWAY__: '""' },
+    logLevel: "warning",
+  });
+  copyFileSync(join(here, "ui/index.html"), join(out, "index.html"));
+  copyFileSync(join(here, "ui/playground.css"), join(out, "playground.css"));
+}

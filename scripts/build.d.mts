@@ -1,0 +1,2 @@
+export declare function buildAssets(out: string, overrides?: Record<string, string>, options?: { minify?: boolean }): Promise<void>;
+export declare function playgroundOverrides(port: number): Record<string, string>;

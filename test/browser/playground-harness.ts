@@ -1,0 +1,43 @@
+/**
+ * Builds the playground into a temporary folder against a free port and serves it there, so a
+ * test can open it in the browser like a tester does.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildAssets, playgroundOverrides } from "../../scripts/build.mjs";
+import { startServer } from "../../scripts/serve.mjs";
+import { buildPlaygroundUi } from "../../playground/build-ui.mjs";
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const address = s.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Playground {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startPlayground(): Promise<Playground> {
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), "playground-"));
+  await buildAssets(join(dir, "assets"), playgroundOverrides(port), { minify: false });
+  await buildPlaygroundUi(join(dir, "ui"));
+  const server = await startServer({ port, dir });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: async () => {
+      await new Promise((r) => server.close(() => r(undefined)));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { browserAvailable, closeBrowser, openUrl } from "./harness";
+import { startPlayground, type Playground } from "./playground-harness";
+
+describe.runIf(browserAvailable())("the host playground", () => {
+  let playground: Playground;
+  beforeAll(async () => {
+    playground = await startPlayground();
+  });
+  afterAll(async () => {
+    await playground?.close();
+    await closeBrowser();
+  });
+
+  it("lists every page that has a contract and opens it in the phone frame with the host stand-in", async () => {
+    const { page, errors, close } = await openUrl(`${playground.url}#webview_template`);
+    const options = await page.locator("#page option").allTextContents();
+    expect(options.some((o) => o.startsWith("webview_template"))).toBe(true);
+    const frame = page.frameLocator("#phone");
+    await expect.poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { injs?: unknown }).injs)).toBe("object");
+    // A bridge call from inside the page lands in the log.
+    await frame.locator("body").evaluate(() => (window as unknown as { injs: { runOnAndroid(u: string): void } }).injs.runOnAndroid("a.png"));
+    await expect.poll(() => page.locator("#log li").last().textContent()).toContain('injs.runOnAndroid("a.png")');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -28,7 +28,10 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
 
   const entryPoints = [];
   const cssEntries = [];
+  // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
+  const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
   for (const page of PAGES) {
+    if (only.length && !only.includes(page.dir)) continue;
     const dir = join(root, "src/pages", page.dir);
     if (!existsSync(dir)) continue;
     if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
@@ -41,12 +44,12 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }
   const pickers = join(root, "src/pickers/main.ts");
-  if (existsSync(pickers)) {
+  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) {
     entryPoints.push({ in: pickers, out: "pickers/selectDate" });
     entryPoints.push({ in: pickers, out: "js/selectDate" });
   }
   const pickersCss = join(root, "src/pickers/selectDate.css");
-  if (existsSync(pickersCss)) {
+  if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) {
     cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
     cssEntries.push({ in: pickersCss, out: "css/selectDate" });
   }

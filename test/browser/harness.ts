@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page, type Route } from "playwright-core";
+import { afterAll, describe } from "vitest";
 
 export const ROOT = resolve(__dirname, "../..");
 export const DIST = resolve(process.env.DIST_DIR ?? join(ROOT, "dist"));
@@ -37,7 +38,8 @@ export interface OpenOptions {
 
 export interface PageDriver {
   readonly engine: string;
-  readonly page: Page;
+  /** The Playwright page, in Chromium only: engine-specific tests use it, shared scenarios never do. */
+  readonly page?: Page;
   /** Calls a page operation by name, as the host does, and returns its result. */
   call(op: string, ...args: unknown[]): Promise<unknown>;
   /** Makes content available through getJson (an object is sent as its JSON text). */
@@ -195,4 +197,40 @@ export async function openUrl(url: string): Promise<{ page: Page; errors: string
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(url, { waitUntil: "load" });
   return { page, errors, close: () => context.close() };
+}
+
+/** A browser engine that the shared scenarios run in. */
+export interface Engine {
+  readonly name: string;
+  open(name: string, options?: OpenOptions): Promise<PageDriver>;
+  close(): Promise<void>;
+}
+
+const chromiumEngine: Engine = { name: "chromium", open: openPage, close: closeBrowser };
+
+/**
+ * The engines available here. Chromium always (in CI a missing browser fails); further engines
+ * register themselves with registerEngine.
+ */
+const engines: Array<() => Engine | undefined> = [() => (browserAvailable() ? chromiumEngine : undefined)];
+
+export function registerEngine(factory: () => Engine | undefined): void {
+  engines.push(factory);
+}
+
+/**
+ * Declares a suite that runs once per engine, through the PageDriver interface only: the same
+ * fixtures and expectations hold in Chromium (Android web views) and WebKit (iOS web views).
+ *
+ * @example describeEngines("post page", (engine) => { it("…", async () => { const p = await engine.open("quillon_template"); … }); });
+ */
+export function describeEngines(title: string, body: (engine: Engine) => void): void {
+  for (const factory of engines) {
+    const engine = factory();
+    if (!engine) continue;
+    describe(`${title} [${engine.name}]`, () => {
+      afterAll(() => engine.close());
+      body(engine);
+    });
+  }
 }

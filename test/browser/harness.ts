@@ -92,7 +92,7 @@ async function browser(): Promise<Browser> {
     shared = await chromium.launch({
       executablePath: CHROMIUM,
       headless: true,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--allow-file-access-from-files"],
+      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
     });
   }
   return shared;

@@ -20,12 +20,15 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 /** The contract sources: every page folder with a contract.ts, then the pickers. */
 function contractFiles() {
   const files = [];
+  // A partial build (BUILD_ONLY) describes only the pages it builds.
+  const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
   for (const page of PAGES) {
+    if (only.length && !only.includes(page.dir)) continue;
     const file = join(root, "src/pages", page.dir, "contract.ts");
     if (existsSync(file)) files.push({ dir: page.dir, file });
   }
   const pickers = join(root, "src/pickers/contract.ts");
-  if (existsSync(pickers)) files.push({ dir: "pickers", file: pickers });
+  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) files.push({ dir: "pickers", file: pickers });
   return files;
 }
 

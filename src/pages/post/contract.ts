@@ -1,0 +1,66 @@
+import type { PageContract } from "../../bridge/operations";
+
+/**
+ * The post page's host contract: every operation it puts on window, in the order the host's
+ * developers look them up, and the bridge operations it calls.
+ */
+export const CONTRACT = {
+  page: "quillon_template",
+  title: "post page",
+  operations: {
+    dealRequestError: {
+      entry: true,
+      doc: "Shows a load error: -1 deleted content, 404 not found (in the page), 503 (centred, page hidden); other codes leave an empty page.",
+      args: [
+        { name: "code", form: "number", doc: "-1, 404, 503 or another code", example: "-1" },
+        { name: "text", doc: "the message, shown as plain text", example: "该内容已经被删除,请查看其他内容" },
+      ],
+    },
+    changeNum: {
+      entry: true,
+      doc: "Writes a number as the whole text of every element the selector names (\"#-1000\" names the id -1000).",
+      args: [
+        { name: "select", doc: "selector text: \"#\" and an id, or a CSS selector", example: "#-1000" },
+        { name: "num", form: "number", doc: "the new count", example: "13" },
+      ],
+    },
+    showByID: {
+      entry: true,
+      doc: "Shows every element the selector names (a selector, not a bare id).",
+      args: [{ name: "htmlID", doc: "selector text", example: "#dashang_123" }],
+    },
+    hideAtte: {
+      entry: true,
+      doc: "Hides the follow button atte_<id> of the topic.",
+      args: [{ name: "id", doc: "the topic id", example: "1001" }],
+    },
+    hideTopicContent: {
+      entry: false,
+      doc: "Hides the main topic and every 1-px top line.",
+      args: [],
+    },
+    jump: {
+      entry: false,
+      doc: "After 50 ms, scrolls at once so that the element with this id stands at the top of the view.",
+      args: [{ name: "divID", doc: "an element id", example: "reply_all_item_5001" }],
+    },
+    scrollTop: {
+      entry: true,
+      doc: "Scrolls to the top in a 50-ms animation.",
+      args: [],
+    },
+    scrollButtom: {
+      entry: false,
+      doc: "Scrolls to the bottom marker in a 50-ms animation.",
+      args: [],
+    },
+    elementInViewport: {
+      entry: false,
+      doc: "Whether the element's top is in the view or at most 100 px below it, and its left edge not left of the view.",
+      args: [{ name: "element", form: "element", doc: "an element of the page" }],
+      returns: "boolean",
+    },
+  },
+  calls: { injs: [] },
+  globals: [],
+} as const satisfies PageContract;

@@ -1,0 +1,80 @@
+import { byClass, byId, fill, selectAll, text } from "../../common/dom";
+import { hide, hideAll, show, showAll } from "../../common/visibility";
+import { num } from "../../common/json";
+
+/**
+ * The post page's small display operations: writing counts back, showing flags, hiding the
+ * follow button or the topic, and the load-error display.
+ */
+
+/** Writes `num` as the whole text of every element the host's selector text names. */
+export function changeNum(select: string, value: string): void {
+  for (const el of selectAll(select)) fill(el, text(value));
+}
+
+/** Shows every element the host's selector text names. */
+export function showByID(htmlID: string): void {
+  showAll(selectAll(htmlID));
+}
+
+/** Hides the follow button of the topic with this id. */
+export function hideAtte(id: string): void {
+  hide(byId("atte_" + id));
+}
+
+/** Hides the main topic and every 1-px top line (the skeleton's and the one in a no-replies note). */
+export function hideTopicContent(): void {
+  hideAll(byClass("main_topic"));
+  hideAll(byClass("topic_top_line"));
+}
+
+/** Hides both error blocks; every insertTopicHtml call begins with this. */
+export function hideErrorBlocks(): void {
+  hide(byId("error_div"));
+  hide(byId("error_div_main"));
+}
+
+const ERROR_PICTURE = {
+  deleted: "../img/icon_error_topic_del.png",
+  notFound: "../img/icon_error_404.png",
+} as const;
+
+function fillError(imgId: string, txtId: string, picture: string, message: string): void {
+  const img = byId(imgId);
+  if (img) img.setAttribute("src", picture);
+  const txt = byId(txtId);
+  if (txt) fill(txt, message);
+}
+
+/**
+ * Shows a load error. -1: the deleted-content picture in the page's error block; 404: the
+ * not-found picture there; 503: the whole page container hides and the main error block stands
+ * centred in the view; any other code leaves an empty page container.
+ */
+export function dealRequestError(code: string, message: string): void {
+  const page = byId("topicPage");
+  show(page);
+  hideAll(byClass("topic_did"));
+  const value = num(code);
+  if (value === -1 || value === 404) {
+    fillError("error_img", "error_txt", value === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);
+    show(byId("error_div"));
+  } else if (value === 503) {
+    hide(page);
+    fillError("error_img_main", "error_txt_main", ERROR_PICTURE.notFound, message);
+    const main = byId("error_div_main");
+    if (!main) return;
+    show(main);
+    centreInView(main);
+  }
+}
+
+/** Places a block so that its top edge lies (view height − block height) / 2 below the view's top. */
+function centreInView(el: HTMLElement): void {
+  const viewHeight = window.innerHeight || document.documentElement.clientHeight;
+  const top = (viewHeight - el.offsetHeight) / 2;
+  el.style.position = "fixed";
+  el.style.left = "0";
+  el.style.right = "0";
+  el.style.top = `${top}px`;
+}

@@ -1,0 +1,61 @@
+import { exposeOperations } from "../../bridge/operations";
+import { reserveGlobalNames } from "../../common/markup";
+import { CONTRACT } from "./contract";
+import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
+import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
+
+/**
+ * The post page's host contract: the one place that puts operations on window. Each operation is
+ * a thin door to the module that does the work; exposeOperations turns the host's arguments into
+ * text and keeps anything thrown inside from reaching the host.
+ */
+
+reserveGlobalNames(Object.keys(CONTRACT.operations));
+
+exposeOperations(CONTRACT.operations, {
+  /**
+   * Shows a load error.
+   * @example dealRequestError("404", "内容不存在")
+   */
+  dealRequestError: (code, text) => dealRequestError(code, text),
+  /**
+   * Writes a count back after the host has done an action.
+   * @example changeNum("#-1000", "13")
+   */
+  changeNum: (select, num) => changeNum(select, num),
+  /**
+   * Shows the elements a selector names.
+   * @example showByID("#dashang_5001")
+   */
+  showByID: (htmlID) => showByID(htmlID),
+  /**
+   * Hides the topic's follow button after the host has followed the author.
+   * @example hideAtte("1001")
+   */
+  hideAtte: (id) => hideAtte(id),
+  /**
+   * Hides the main topic and its top lines.
+   * @example hideTopicContent()
+   */
+  hideTopicContent: () => hideTopicContent(),
+  /**
+   * Brings an element to the top of the view after 50 ms.
+   * @example jump("reply_all_item_5001")
+   */
+  jump: (divID) => jump(divID),
+  /**
+   * Scrolls to the top.
+   * @example scrollTop()
+   */
+  scrollTop: () => scrollTop(),
+  /**
+   * Scrolls to the bottom marker.
+   * @example scrollButtom()
+   */
+  scrollButtom: () => scrollButtom(),
+  /**
+   * Tells whether an element is near the view.
+   * @example elementInViewport(document.getElementById("reply_all_item_5001"))
+   */
+  elementInViewport: (element) => elementInViewport(element),
+});

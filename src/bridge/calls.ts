@@ -84,7 +84,19 @@ export interface InjsArgs {
 /** The host object as installed in the web view. */
 export type Injs = { [K in InjsOperation]: (...args: InjsArgs[K]) => unknown };
 
-/** The login page's own bridge object. */
+/**
+ * The login page's own bridge object. The page passes no arguments and reads no results: what the
+ * reader typed never leaves the form through the page.
+ */
 export const NVC_CALLS = {
-  // filled by the login page's contract; kept here so both bridges are described in one place
+  reload: [],
+  toFindPwd: [],
 } as const;
+
+export type NvcOperation = keyof typeof NVC_CALLS;
+
+/** Argument lists as the login page passes them. */
+export interface NvcArgs {
+  reload: [];
+  toFindPwd: [];
+}

@@ -52,6 +52,16 @@ export function callInjs<K extends InjsOperation>(op: K, ...args: InjsArgs[K]): 
   return callBridge(findBridge("injs"), op, args);
 }
 
+/**
+ * Calls an operation of an `injs` object that a page took once, when its script ran (the
+ * load-error page keeps the bridge it found then and never looks again).
+ *
+ * @example callInjsOn(webviewAndroidScript, "pushHandMsg", "4624", "");
+ */
+export function callInjsOn<K extends InjsOperation>(bridge: Record<string, unknown> | undefined, op: K, ...args: InjsArgs[K]): unknown {
+  return callBridge(bridge, op, args);
+}
+
 /** Reads the content the host holds for the page; undefined when the host gives none. */
 export function getJsonText(): string | undefined {
   const text = callInjs("getJson");

@@ -1,0 +1,50 @@
+import { findBridge } from "../../bridge/injs";
+import { exposeOperations } from "../../bridge/operations";
+import { byId } from "../../common/dom";
+import { setHandler } from "../../common/handlers";
+import { reserveGlobalNames } from "../../common/markup";
+import { CONTRACT } from "./contract";
+import { askFinish, askReload } from "./reload";
+
+/**
+ * The load-error page's host contract: the one place that puts operations on window. The page
+ * takes injs now, while its script runs, and keeps it as webviewAndroidScript; every bridge
+ * call goes through that object.
+ */
+
+reserveGlobalNames([...Object.keys(CONTRACT.operations), ...CONTRACT.globals]);
+
+const webviewAndroidScript = findBridge("injs");
+(window as unknown as Record<string, unknown>).webviewAndroidScript = webviewAndroidScript;
+
+const ops = exposeOperations(CONTRACT.operations, {
+  /**
+   * The host's first call once the page has loaded.
+   * @example initValue("{}")
+   */
+  initValue: () => {
+    console.log("initValue");
+  },
+  /**
+   * The back key.
+   * @example backPressed()
+   */
+  backPressed: () => askFinish(webviewAndroidScript),
+  /**
+   * Asks the host to load the page again.
+   * @example reload()
+   */
+  reload: () => askReload(webviewAndroidScript),
+  /**
+   * The reader pulled the page down.
+   * @example onPullDown()
+   */
+  onPullDown: () => {
+    console.log("onPullDown");
+    askReload(webviewAndroidScript);
+  },
+});
+
+// The whole block is the tap target: the button inside it has no handler of its own.
+const block = byId("error_div_main");
+if (block) setHandler(block, "reload", "click", () => ops.reload());

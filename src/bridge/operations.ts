@@ -4,8 +4,12 @@
  * implementations through exposeOperations, so what ships cannot drift from what is declared.
  */
 
-/** How an argument reaches the operation. Everything the host sends is text unless said here. */
-export type ArgForm = "text" | "element" | "json" | "flag" | "number";
+/**
+ * How an argument reaches the operation. Everything the host sends is text unless said here.
+ * Operations that the app's own page scripts call (the pickers) also take a "record" (an object,
+ * passed on as it is) and a "callback" (a function, or undefined when the caller gives none).
+ */
+export type ArgForm = "text" | "element" | "json" | "flag" | "number" | "record" | "callback";
 
 export interface ArgSpec {
   readonly name: string;
@@ -38,7 +42,14 @@ export interface PageContract<T extends OperationTable = OperationTable> {
   readonly globals?: readonly string[];
 }
 
-type ArgValue<A extends ArgSpec> = A["form"] extends "element" ? Element | undefined : string;
+export type Callback = (...args: unknown[]) => unknown;
+type ArgValue<A extends ArgSpec> = A["form"] extends "element"
+  ? Element | undefined
+  : A["form"] extends "record"
+    ? unknown
+    : A["form"] extends "callback"
+      ? Callback | undefined
+      : string;
 export type ArgValues<T extends readonly ArgSpec[]> = { -readonly [I in keyof T]: T[I] extends ArgSpec ? ArgValue<T[I]> : never };
 export type Implementations<T extends OperationTable> = { [K in keyof T]: (...args: ArgValues<T[K]["args"]>) => unknown };
 
@@ -58,10 +69,17 @@ function elementArgument(value: unknown): Element | undefined {
   return typeof Element !== "undefined" && value instanceof Element ? value : undefined;
 }
 
+function argument(form: ArgForm | undefined, value: unknown): unknown {
+  if (form === "element") return elementArgument(value);
+  if (form === "record") return value;
+  if (form === "callback") return typeof value === "function" ? value : undefined;
+  return textArgument(value);
+}
+
 /**
- * Wraps each implementation so that its arguments are normalised (text, or an element where the
- * contract says so) and nothing it throws reaches the host, then installs it on the window under
- * the operation's name. Returns the wrapped operations.
+ * Wraps each implementation so that its arguments are normalised (text, or an element, record or
+ * callback where the contract says so) and nothing it throws reaches the host, then installs it
+ * on the window under the operation's name. Returns the wrapped operations.
  */
 export function exposeOperations<T extends OperationTable>(
   table: T,
@@ -73,7 +91,7 @@ export function exposeOperations<T extends OperationTable>(
     const spec = table[name];
     const fn = impl[name] as unknown as (...args: unknown[]) => unknown;
     const door = (...raw: unknown[]): unknown => {
-      const args = spec.args.map((arg, i) => (arg.form === "element" ? elementArgument(raw[i]) : textArgument(raw[i])));
+      const args = spec.args.map((arg, i) => argument(arg.form, raw[i]));
       try {
         return fn(...args);
       } catch {

@@ -1,0 +1,41 @@
+import { getJsonText } from "../../bridge/injs";
+import { isObject, parseJson, type JsonObject } from "../../common/json";
+import { text } from "../../common/dom";
+import type { InsertCall } from "./insert-call";
+import { state } from "./state";
+import { hideErrorBlocks } from "./frame";
+import { renderTopicHalf } from "./topic";
+import { scheduleSetUp, type ReplySetUp, type StockRequest } from "./setup";
+
+/**
+ * insertTopicHtml: one call reads the content the host holds, renders the topic half and then
+ * the reply half, and schedules the call's delayed set-up. Anything that fails on the way ends
+ * the call where it stands (the caller's door swallows the error): no set-up follows.
+ */
+
+/** What the reply half does in a call: draws the floors and moves the view; throws on a broken list. */
+export type ReplyRender = (content: JsonObject | null, call: InsertCall, authorID: string | undefined) => void;
+
+export interface InsertParts {
+  renderReplies: ReplyRender;
+  installReplyHandlers: ReplySetUp;
+  requestStock: StockRequest;
+}
+
+/** The content as read from getJson: a record or null; any other JSON value is a broken content. */
+function readContent(value: unknown): JsonObject | null {
+  if (value === null) return null;
+  if (!isObject(value)) throw new TypeError("content is not a record");
+  return value;
+}
+
+export function insertTopicHtml(call: InsertCall, parts: InsertParts): void {
+  hideErrorBlocks();
+  state.mode = call.mode0;
+  const parsed = parseJson(getJsonText());
+  if (!parsed.ok) return;
+  const content = readContent(parsed.value);
+  const topic = renderTopicHalf(content, call);
+  parts.renderReplies(content, call, topic ? text(topic.userID) : undefined);
+  scheduleSetUp(content, topic, call, parts.installReplyHandlers, parts.requestStock);
+}

@@ -1,0 +1,61 @@
+import { byClass, query, text } from "../../common/dom";
+import type { JsonObject } from "../../common/json";
+import { hide, show } from "../../common/visibility";
+import type { InsertCall } from "./insert-call";
+import { state } from "./state";
+import { changeSkin } from "./skin";
+import { loadImage } from "./images";
+import { installTopicHandlers } from "./topic-handlers";
+import { tippers } from "./topic-tip";
+import { tipperGridSize } from "./topic-rules";
+
+/**
+ * The delayed set-up of one insertTopicHtml call, 500 ms after it: skin, image mode, the tipper
+ * grid, the main topic's stock table, then the handlers. It works on the content and arguments
+ * of its own call, and on the page-wide mode as it stands when it runs.
+ */
+
+export const SET_UP_DELAY_MS = 500;
+
+/** What the reply half contributes to the set-up (its handlers and scroll watchers). */
+export type ReplySetUp = (content: JsonObject | null, call: InsertCall) => void;
+/** Asks for a stock return table to be drawn into a placeholder. */
+export type StockRequest = (recomStock: string, placeId: string) => void;
+
+/** Runs one step; a step that fails does not keep the later ones from running. */
+function step(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // The set-up has no one to report to; the page stays as the step left it.
+  }
+}
+
+/** Sizes the tipper grid for the call's tippers: rows of 28 px, floated cells from eight on, hidden without tippers. */
+export function sizeTipperGrid(topic: JsonObject): void {
+  const size = tipperGridSize(tippers(topic).length);
+  for (const grid of byClass("gird_layout")) {
+    if (!size.shown) {
+      hide(grid);
+      continue;
+    }
+    grid.style.height = `${size.height}px`;
+    for (const cell of query(".box > li", grid)) cell.style.cssFloat = size.floated ? "left" : "";
+    show(grid);
+  }
+}
+
+/** Schedules the call's set-up. */
+export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | undefined, call: InsertCall, replies: ReplySetUp, stock: StockRequest): void {
+  setTimeout(() => {
+    step(() => changeSkin(text(state.mode)));
+    step(() => loadImage(call.isLoadImage));
+    if (topic) {
+      step(() => sizeTipperGrid(topic));
+      const recomStock = text(topic.recomStock);
+      if (call.currentPage === "1" && recomStock !== "") step(() => stock(recomStock, "stock_main_topic" + text(topic.topicID)));
+      step(() => installTopicHandlers(topic));
+    }
+    if (content !== null) step(() => replies(content, call));
+  }, SET_UP_DELAY_MS);
+}

@@ -1,0 +1,38 @@
+import { callInjs } from "../../bridge/injs";
+import { byClass, byId, query, text } from "../../common/dom";
+import type { JsonObject } from "../../common/json";
+import { setHandler } from "../../common/handlers";
+
+/**
+ * Taps on the topic: the author's avatar opens the user; the buttons of the tip block, the
+ * action row, the match button and the follow button hand their action to the host. The
+ * counter ids go with the action so that the host can write the new count back.
+ */
+
+const TAP = "topic-tap";
+
+function onTap(el: Element | null | undefined, send: () => void): void {
+  if (el) setHandler(el, TAP, "click", send);
+}
+
+function action(code: string, id: string): () => void {
+  return () => {
+    callInjs("runOnAndroidHandlerType", code, id);
+  };
+}
+
+/** Installs the topic's tap handlers, replacing those of an earlier set-up. */
+export function installTopicHandlers(topic: JsonObject): void {
+  for (const avatar of query(".main_topic_user img[data-userID]")) {
+    onTap(avatar, () => {
+      callInjs("runOnAndroidPortrait", avatar.getAttribute("data-userID") ?? "");
+    });
+  }
+  onTap(byId("handler_dian_zan"), action("1", "-1000"));
+  onTap(byId("handler_jia_you"), action("2", "-1001"));
+  onTap(byId("handler_peng_chang"), action("3", "-1002"));
+  onTap(byId("handler_ju_bao"), action("4", "0"));
+  for (const el of byClass("enter_spmatch")) onTap(el, action("5", "0"));
+  const follow = action("6", text(topic.topicID));
+  for (const el of byClass("atte")) onTap(el, follow);
+}

@@ -1,0 +1,56 @@
+import { byClass, firstOfClass, h, text } from "../../common/dom";
+import { isObject, parseJson } from "../../common/json";
+import { bindLazyImages, lazyImages } from "../../common/lazy-images";
+import { applyStyles, type StyleTable } from "../../common/styles";
+import { show } from "../../common/visibility";
+import { state } from "./state";
+
+/** Redrawing the tip block's count and grid after a tip (refreshPclist). */
+
+export const TIPPER_ROW_PX = 28;
+/** Tippers per height step of a refreshed grid, although a grid row holds eight avatars. */
+export const TIPPERS_PER_STEP = 7;
+/** Beyond this many tippers the avatars float left so that rows fill from the left. */
+export const FLOAT_ABOVE = 8;
+export const LAZY_BIND_DELAY_MS = 400;
+
+/** The refreshed grid's height in px for n tippers. */
+export function refreshedGridHeight(n: number): number {
+  return TIPPER_ROW_PX * (1 + Math.floor(n / TIPPERS_PER_STEP));
+}
+
+const COUNT_SKIN: StyleTable = [
+  { target: ".dashang_num", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
+  { target: ".dashang_text", prop: "color", values: { day: "#bbbbbb", night: "#858585", kgame: "#48b3e5" } },
+];
+
+/**
+ * Redraws the tipper count and grid from a tipper refresh record. Text that is not JSON, or a
+ * record without tippers, changes nothing.
+ */
+export function refreshPclist(strJson: string): void {
+  const parsed = parseJson(strJson);
+  if (!parsed.ok || !isObject(parsed.value)) return;
+  const record = parsed.value;
+  const tippers = record.pcLists;
+  if (!Array.isArray(tippers) || tippers.length === 0) return;
+
+  const grid = firstOfClass("gird_layout");
+  for (const el of byClass("gird_layout")) show(el);
+  for (const count of byClass("dashang_num")) {
+    count.textContent = text(record.pcNumbers);
+    count.appendChild(h("span", { class: "dashang_text", id: "-1002" }, "人打赏"));
+  }
+  const list = grid ? firstOfClass("box", grid) : null;
+  if (grid && list) {
+    for (const item of Array.prototype.slice.call(list.children) as Element[]) if (item.tagName === "LI") list.removeChild(item);
+    const float = tippers.length > FLOAT_ABOVE;
+    for (const tipper of tippers) {
+      const img = h("img", { "data-type": "userImage", class: "lazy", src: text(record.headDefault), "data-original": text(isObject(tipper) ? tipper.imageUrl : undefined) });
+      list.appendChild(h("li", { style: float ? { float: "left" } : undefined }, h("a", null, img)));
+    }
+    grid.style.height = `${refreshedGridHeight(tippers.length)}px`;
+    if (record.showImage === "Y") setTimeout(() => bindLazyImages(lazyImages(grid)), LAZY_BIND_DELAY_MS);
+  }
+  if (state.mode !== undefined) applyStyles(COUNT_SKIN, state.mode);
+}

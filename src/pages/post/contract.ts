@@ -16,6 +16,31 @@ export const CONTRACT = {
         { name: "text", doc: "the message, shown as plain text", example: "该内容已经被删除,请查看其他内容" },
       ],
     },
+    changeSkin: {
+      entry: false,
+      doc: "Stores the skin mode and colours the elements present (\"day\", \"night\", \"kgame\"; any other text colours nothing).",
+      args: [{ name: "mode0", doc: "skin mode", example: "night" }],
+    },
+    setTextSize: {
+      entry: true,
+      doc: "Applies a text size code (S, M, L, G, B, LB), then the fixed sizes of the small print.",
+      args: [{ name: "size", doc: "text size code", example: "L" }],
+    },
+    dissmissPupwindow: {
+      entry: true,
+      doc: "Gives every reply floor its resting background after the host's popup for a floor has gone.",
+      args: [{ name: "mode", doc: "skin mode", example: "day" }],
+    },
+    loadImage: {
+      entry: false,
+      doc: "\"Y\": binds the lazy picture loader 300 ms later; any other mode hides the lazy pictures of the bodies.",
+      args: [{ name: "isLoadImage", form: "flag", doc: "image mode", example: "Y" }],
+    },
+    showImages: {
+      entry: true,
+      doc: "Opens the native image viewer on the topic body's pictures (full size), starting at the given address.",
+      args: [{ name: "url", doc: "the picture to show first", example: "https://img.quillon.com/topic/a_max.png" }],
+    },
     changeNum: {
       entry: true,
       doc: "Writes a number as the whole text of every element the selector names (\"#-1000\" names the id -1000).",
@@ -61,6 +86,6 @@ export const CONTRACT = {
       returns: "boolean",
     },
   },
-  calls: { injs: [] },
+  calls: { injs: ["getJson", "startOtherNativeActivity2", "runOnAndroidPortrait", "runOnAndroidHandlerType"] },
   globals: [],
 } as const satisfies PageContract;

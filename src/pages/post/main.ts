@@ -3,6 +3,9 @@ import { reserveGlobalNames } from "../../common/markup";
 import { CONTRACT } from "./contract";
 import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
+import { changeSkin, dissmissPupwindow } from "./skin";
+import { setTextSize } from "./text-size";
+import { loadImage, showImages } from "./images";
 
 /**
  * The post page's host contract: the one place that puts operations on window. Each operation is
@@ -18,6 +21,31 @@ exposeOperations(CONTRACT.operations, {
    * @example dealRequestError("404", "内容不存在")
    */
   dealRequestError: (code, text) => dealRequestError(code, text),
+  /**
+   * Recolours the page for a skin and remembers the mode.
+   * @example changeSkin("night")
+   */
+  changeSkin: (mode0) => changeSkin(mode0),
+  /**
+   * Sets the reader's text size.
+   * @example setTextSize("L")
+   */
+  setTextSize: (size) => setTextSize(size),
+  /**
+   * Restores the floors' background when the host's floor popup goes away.
+   * @example dissmissPupwindow("night")
+   */
+  dissmissPupwindow: (mode) => dissmissPupwindow(mode),
+  /**
+   * Applies the image mode.
+   * @example loadImage("Y")
+   */
+  loadImage: (isLoadImage) => loadImage(isLoadImage),
+  /**
+   * Opens the native image viewer, starting at this picture.
+   * @example showImages("https://img.quillon.com/topic/a_max.png")
+   */
+  showImages: (url) => showImages(url),
   /**
    * Writes a count back after the host has done an action.
    * @example changeNum("#-1000", "13")

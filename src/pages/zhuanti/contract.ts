@@ -1,0 +1,19 @@
+import type { PageContract } from "../../bridge/operations";
+
+/**
+ * The special-topic content page's host contract: the host makes the content's markup available
+ * through getJson and calls setContent; a tap on a picture hands its address back.
+ */
+export const CONTRACT = {
+  page: "quillon_zhuanti_content",
+  title: "special-topic content page",
+  operations: {
+    setContent: {
+      entry: true,
+      doc: "Reads the content markup through getJson, puts it in place (sanitized), makes every picture tappable and starts lazy loading. Replaces what was shown.",
+      args: [],
+    },
+  },
+  calls: { injs: ["getJson", "runOnAndroid"] },
+  globals: [],
+} as const satisfies PageContract;

@@ -1,0 +1,16 @@
+import { exposeOperations } from "../../bridge/operations";
+import { reserveGlobalNames } from "../../common/markup";
+import { CONTRACT } from "./contract";
+import { setContent } from "./content";
+
+/** The special-topic content page's host contract: the one place that puts operations on window. */
+
+reserveGlobalNames(Object.keys(CONTRACT.operations));
+
+exposeOperations(CONTRACT.operations, {
+  /**
+   * Shows the content markup that the host holds (read through getJson).
+   * @example setContent()
+   */
+  setContent: () => setContent(),
+});

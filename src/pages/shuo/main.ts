@@ -1,0 +1,97 @@
+import { exposeOperations } from "../../bridge/operations";
+import { reserveGlobalNames } from "../../common/markup";
+import { changeTwoDecimal_f, getStockUrl } from "../../common/stock-return";
+import { CONTRACT } from "./contract";
+import { changeNumByID, setNum } from "./counts";
+import { Filter } from "./filter";
+import { loadImage } from "./images";
+import { jump } from "./jump";
+import { hideShuoTopicContent, hideTopicContent, showDeleteReplyContent, showShuoTopicContent, showTopicContent } from "./regions";
+import { insetReplyShuo } from "./replies";
+import { changeSkin } from "./skin";
+import { setTextSize } from "./text-size";
+import { getShuoStock, insetShuoTopic } from "./topic";
+import { onClickVoice, switchImgSrc } from "./voice";
+
+/**
+ * The short-post page's host contract: the one place that puts operations on window. The host
+ * calls them by name with text arguments once the page has loaded; none of them throws back.
+ */
+
+reserveGlobalNames(Object.keys(CONTRACT.operations));
+
+exposeOperations(CONTRACT.operations, {
+  /**
+   * Draws the short post.
+   * @example insetShuoTopic('{"feedID":"88","userName":"老张","content":"<p>hi</p>","refMsgID":0,"mode":"day"}', "Y")
+   */
+  insetShuoTopic,
+  /**
+   * Draws a page of replies, replacing ("N") or extending ("Y") the list.
+   * @example insetReplyShuo('[{"feedID":"9001","userName":"小李","content":"同意","mode":"day"}]', "Y", "Y")
+   */
+  insetReplyShuo,
+  /**
+   * Restyles the page for a skin.
+   * @example changeSkin("night")
+   */
+  changeSkin,
+  /**
+   * Sets the paragraphs' text size.
+   * @example setTextSize("L")
+   */
+  setTextSize,
+  /**
+   * Image mode.
+   * @example loadImage("N")
+   */
+  loadImage,
+  /**
+   * Brings an element to the top of the view, 500 ms later.
+   * @example jump("iosShuoReply_9001")
+   */
+  jump,
+  /**
+   * Playing or stopped voice icon.
+   * @example switchImgSrc("voice_1", "S")
+   */
+  switchImgSrc,
+  /**
+   * Adds to a count.
+   * @example changeNumByID("#stg88", "1")
+   */
+  changeNumByID,
+  /**
+   * A topic's collection and useful counts (none on this page).
+   * @example setNum("1", "5", "6")
+   */
+  setNum,
+  /**
+   * @example hideShuoTopicContent()
+   */
+  hideShuoTopicContent,
+  /**
+   * @example showShuoTopicContent()
+   */
+  showShuoTopicContent,
+  /**
+   * @example showDeleteReplyContent()
+   */
+  showDeleteReplyContent,
+  /**
+   * @example hideTopicContent()
+   */
+  hideTopicContent,
+  /**
+   * @example showTopicContent()
+   */
+  showTopicContent,
+  /**
+   * @example onClickVoice()
+   */
+  onClickVoice,
+  Filter,
+  getStock: getShuoStock,
+  getStockUrl,
+  changeTwoDecimal_f,
+});

@@ -1,0 +1,48 @@
+import { h, text, type Child } from "../../common/dom";
+
+/**
+ * An avatar in the lazy picture form: it shows the default portrait until the lazy loader puts in
+ * the real one, is drawn as a circle (data-type "userImage") and names the user a tap opens.
+ */
+export function avatar(defaultPortrait: unknown, portrait: unknown, userID: unknown): HTMLImageElement {
+  return h("img", {
+    class: "lazy",
+    "data-type": "userImage",
+    src: text(defaultPortrait),
+    "data-original": text(portrait),
+    "data-userID": text(userID),
+  });
+}
+
+export interface NameRowParts {
+  /** What the avatar area holds: the avatar, or the stock-feed code badge. */
+  left: Node;
+  userID: unknown;
+  name: HTMLElement;
+  time: unknown;
+  counters: Child[];
+}
+
+/** The name row: avatar area at the left; name and date above the counter line at the right. */
+export function nameRow(parts: NameRowParts): HTMLElement {
+  return h(
+    "div",
+    { class: "top" },
+    h("div", { class: "left", "data-userID": text(parts.userID) }, parts.left),
+    h(
+      "div",
+      { class: "right" },
+      h("div", { class: "up" }, parts.name, h("div", { class: "postDate" }, text(parts.time))),
+      h("div", { class: "down" }, ...parts.counters),
+    ),
+  );
+}
+
+/** A counter line: each label followed at once by a span holding its count, two no-break spaces between. */
+export function counterLine(entries: ReadonlyArray<readonly [label: string, id: string, count: unknown]>): Child[] {
+  const out: Child[] = [];
+  entries.forEach(([label, id, count], i) => {
+    out.push(i === 0 ? label : `\u00a0\u00a0${label}`, h("span", { id }, text(count)));
+  });
+  return out;
+}

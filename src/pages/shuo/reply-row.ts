@@ -1,0 +1,58 @@
+import { h, text } from "../../common/dom";
+import { markupElement } from "../../common/markup";
+import { nameLine } from "./marks";
+import { avatar, counterLine, nameRow } from "./name-row";
+
+export interface ReplyRecord {
+  feedID?: unknown;
+  userID?: unknown;
+  userName?: unknown;
+  refMsgID?: unknown;
+  portrait?: unknown;
+  defaultPortrait?: unknown;
+  time?: unknown;
+  usefulNum?: unknown;
+  totalPcPoint?: unknown;
+  davFlag?: unknown;
+  auth?: unknown;
+  cert?: unknown;
+  content?: unknown;
+  mode?: unknown;
+}
+
+export const REPLY_ROW_PREFIX = "iosShuoReply_";
+export const REPLY_COUNT_PREFIX = { useful: "sru", point: "srp" } as const;
+
+/**
+ * One reply: the separator above it, then the row. The row carries what a tap on it sends.
+ *
+ * @example replyRow({ feedID: "9001", userName: "小李" }, "<p>同意</p>")
+ */
+export function replyRow(record: ReplyRecord, restoredContent: string): [separator: HTMLElement, row: HTMLElement] {
+  const feedID = text(record.feedID);
+  const userID = text(record.userID);
+  const row = h(
+    "div",
+    {
+      class: "shuoReply_page",
+      id: REPLY_ROW_PREFIX + feedID,
+      "data-feedID": feedID,
+      "data-userID": userID,
+      "data-userName": text(record.userName),
+      "data-refMsgID": text(record.refMsgID),
+      "data-portrait": text(record.portrait),
+    },
+    nameRow({
+      left: avatar(record.defaultPortrait, record.portrait, record.userID),
+      userID: record.userID,
+      name: nameLine(record.userName, record, { "data-userID": userID }),
+      time: record.time,
+      counters: counterLine([
+        ["赞:", REPLY_COUNT_PREFIX.useful + feedID, record.usefulNum],
+        ["打赏:", REPLY_COUNT_PREFIX.point + feedID, record.totalPcPoint],
+      ]),
+    }),
+    h("div", { class: "bottom" }, markupElement("p", {}, restoredContent)),
+  );
+  return [h("div", { class: "line" }), row];
+}

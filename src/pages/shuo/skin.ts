@@ -1,0 +1,40 @@
+import { applyStyles, isSkinMode, type SkinMode, type StyleTable } from "../../common/styles";
+
+/**
+ * The page's skins. No skin sets a background of the page itself (the web view's shows through),
+ * and none touches the voice pills, the VIP mark, the code badge or the listen button's text.
+ * The direct-question block and its listen button have no kgame colours: they keep whatever the
+ * last skin (or the style sheet) gave them. The forwarded author is orange in every skin.
+ */
+export const SHUO_SKIN: StyleTable<SkinMode> = [
+  { target: "body", prop: "color", values: { day: "#222222", night: "#BBBBBB", kgame: "#a0cde2" } },
+  { target: ".top .right .up .userName", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
+  { target: ".top .right .up .postDate", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#2e6b8a" } },
+  { target: ".top .right .down", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#2e6b8a" } },
+  { target: ".bottom", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#a0cde2" } },
+  // In kgame the spans of a paragraph take the forwarded body's grey, not the content's blue.
+  { target: "p span", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#B0B0B0" } },
+  { target: ".line", prop: "height", values: { day: "1px", night: "1px", kgame: "1px" } },
+  { target: ".line", prop: "border-top", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #0e1929" } },
+  { target: ".stock", prop: "border", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #505050" } },
+  { target: ".stock", prop: "color", values: { day: "#1191f6", night: "#1191f6", kgame: "#2e6b8a" } },
+  { target: ".stock", prop: "background", values: { day: "#f3f3f3", night: "#132237", kgame: "#303030" } },
+  { target: ".stockCode", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
+  { target: ".qipk", prop: "background", values: { day: "#eeeeee", night: "#353535" } },
+  { target: ".toubg", prop: "background", values: { day: "#f8f8f8", night: "#404040" } },
+  { target: ".shuoTopicRef .firstLine .refUserName", prop: "color", values: { day: "#f39801", night: "#f39801", kgame: "#f39801" } },
+  { target: ".shuoTopicRef .firstLine .refPostDate", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#858585" } },
+  { target: ".shuoTopicRef .secondLine", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#B0B0B0" } },
+  { target: ".shuoTopicRef", prop: "border", values: { day: "1px solid #CCCCCC", night: "1px solid #505050", kgame: "1px solid #0e1929" } },
+  { target: ".shuoTopicRef", prop: "background", values: { day: "#f3f3f3", night: "#303030", kgame: "#0e1929" } },
+];
+
+/**
+ * Colours the elements present now for the skin mode; any other mode (a capitalised or empty one
+ * included) changes nothing.
+ *
+ * @example changeSkin("night")
+ */
+export function changeSkin(mode: string): void {
+  if (isSkinMode(mode)) applyStyles(SHUO_SKIN, mode);
+}

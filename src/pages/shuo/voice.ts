@@ -1,0 +1,44 @@
+import { callInjs } from "../../bridge/injs";
+import { byClass, byId } from "../../common/dom";
+import { setHandler } from "../../common/handlers";
+
+export const VOICE_PLAYING_IMG = "../img/sound.gif";
+export const VOICE_STOPPED_IMG = "../img/sound3.png";
+
+/**
+ * A tap on a voice element plays it through the host. The tap goes no further, so the reply row
+ * around it reports nothing; only a tap whose innermost element is a division (the pill itself,
+ * not its icon picture or its length text) asks for the voice.
+ */
+function onVoiceTap(event: Event): void {
+  event.stopPropagation();
+  try {
+    const target = event.target;
+    if (!(target instanceof Element) || target.tagName !== "DIV") return;
+    const voice = event.currentTarget as Element;
+    callInjs("runOnAndroidVoice", voice.getAttribute("data-url") ?? "", voice.getAttribute("data-localTitle") ?? "");
+  } catch {
+    // a voice tap never disturbs the page
+  }
+}
+
+/**
+ * Gives every voice element on the page its tap handler afresh, replacing the one it had, so a
+ * voice sends one call per tap however often the page was filled.
+ */
+export function onClickVoice(): void {
+  for (const voice of byClass("voice")) setHandler(voice, "voice", "click", onVoiceTap);
+}
+
+/**
+ * Shows the playing ("P") or stopped ("S") voice icon on every picture inside the element with
+ * this id; other states change nothing.
+ *
+ * @example switchImgSrc("voice_1", "P")
+ */
+export function switchImgSrc(imgID: string, status: string): void {
+  const src = status === "P" ? VOICE_PLAYING_IMG : status === "S" ? VOICE_STOPPED_IMG : undefined;
+  const holder = byId(imgID);
+  if (!src || !holder) return;
+  for (const img of Array.prototype.slice.call(holder.getElementsByTagName("img")) as HTMLImageElement[]) img.setAttribute("src", src);
+}

@@ -1,4 +1,5 @@
 import type { PageContract } from "../../bridge/operations";
+import { RELATED_OPERATIONS } from "./related";
 
 /**
  * The post page's host contract: every operation it puts on window, in the order the host's
@@ -85,7 +86,23 @@ export const CONTRACT = {
       args: [{ name: "element", form: "element", doc: "an element of the page" }],
       returns: "boolean",
     },
+    ...RELATED_OPERATIONS,
   },
-  calls: { injs: ["getJson", "startOtherNativeActivity2", "runOnAndroidPortrait", "runOnAndroidHandlerType"] },
+  calls: {
+    injs: [
+      "getJson",
+      "startOtherNativeActivity2",
+      "startOtherNativeActivity3",
+      "upEvent",
+      "runOnAndroidPortrait",
+      "runOnAndroidHandlerType",
+      "runOnAndroidReply",
+      "runOnAndroidPager",
+      "runOnAndroidToZhiHuListener",
+      "runOnAndroidStock",
+      "runOnAndroidTopic",
+      "setOnDrawerBackEnabled",
+    ],
+  },
   globals: [],
 } as const satisfies PageContract;

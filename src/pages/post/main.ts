@@ -6,6 +6,7 @@ import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
 import { changeSkin, dissmissPupwindow } from "./skin";
 import { setTextSize } from "./text-size";
 import { loadImage, showImages } from "./images";
+import { relatedImpl } from "./related";
 
 /**
  * The post page's host contract: the one place that puts operations on window. Each operation is
@@ -16,6 +17,7 @@ import { loadImage, showImages } from "./images";
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 
 exposeOperations(CONTRACT.operations, {
+  ...relatedImpl,
   /**
    * Shows a load error.
    * @example dealRequestError("404", "内容不存在")

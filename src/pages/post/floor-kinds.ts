@@ -1,0 +1,59 @@
+/**
+ * The two kinds of reply floor: the highlighted replies above and the floors of all replies.
+ * They share one layout and differ in the prefixes of their element ids, which the host and the
+ * handlers use to find a floor's parts again.
+ */
+export interface FloorKind {
+  /** Class of the list that holds the floors. */
+  readonly list: string;
+  /** Id prefix of the floor, and the prefix its class attribute begins with. */
+  readonly floor: string;
+  /** Id prefix of the hidden stock placeholder. */
+  readonly stock: string;
+  /** Id prefix of the time element. */
+  readonly time: string;
+  /** Id prefix of the like count. */
+  readonly like: string;
+  /** Whether the user row carries the floor number and the tipped flag. */
+  readonly numbered: boolean;
+}
+
+export const LIGHT_FLOOR: FloorKind = {
+  list: "reply_light",
+  floor: "reply_light_item_",
+  stock: "stock_light",
+  time: "reply_light_time_",
+  like: "userful_light",
+  numbered: false,
+};
+
+export const ALL_FLOOR: FloorKind = {
+  list: "reply_all",
+  floor: "reply_all_item_",
+  stock: "stock_",
+  time: "reply_time_",
+  like: "userful_",
+  numbered: true,
+};
+
+/** Id of the "全部回复" label; a page added after the floors shown draws it only when it is missing. */
+export const ALL_LABEL_ID = "reply_tab_lable00";
+
+/** Whether an element is a floor of this kind (its class attribute begins with the kind's prefix). */
+export function isFloor(el: Element, kind: FloorKind): boolean {
+  const cls = el.getAttribute("class");
+  return cls !== null && cls.lastIndexOf(kind.floor, 0) === 0;
+}
+
+/** The floor of this kind around an element, or null. */
+export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
+  for (let node = el; node; node = node.parentElement) {
+    if (isFloor(node, kind)) return node as HTMLElement;
+  }
+  return null;
+}
+
+/** Every floor of this kind on the page, in document order. */
+export function floorsOf(kind: FloorKind): HTMLElement[] {
+  return Array.prototype.slice.call(document.querySelectorAll(`div[class^="${kind.floor}"]`));
+}

@@ -1,0 +1,101 @@
+import { byClass, byId, empty, firstOfClass, h } from "../../common/dom";
+import { hide, show } from "../../common/visibility";
+import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, type FloorKind } from "./floor-kinds";
+import type { InsertCall } from "./insert-call";
+import { buildFloor, floorSeparator, type FloorContext } from "./reply-floor";
+import { readReply } from "./reply-record";
+
+/**
+ * Placing reply floors: the highlighted replies, and the floors of all replies added after the
+ * floors shown, put before them, or replacing them. Every floor of a call is built off the
+ * document first, so a record that cannot become a floor leaves the list as it was.
+ */
+
+const LIGHT_LABEL = "这些回复亮了";
+const ALL_LABEL = "全部回复";
+const NO_REPLIES = " 目前还没评论哦，赶快来抢沙发吧";
+
+function label(text: string, id?: string): HTMLElement {
+  return h("div", { class: "reply_tab_lable", id }, text);
+}
+
+/** Builds separator and floor for every entry, in order; throws on an entry that cannot be drawn. */
+function buildFloors(entries: readonly unknown[], kind: FloorKind, ctx: FloorContext, skip?: (replyID: string) => boolean) {
+  const fragment = document.createDocumentFragment();
+  let lastReplyID: string | undefined;
+  for (const entry of entries) {
+    const reply = readReply(entry);
+    lastReplyID = reply.replyID;
+    if (skip && skip(reply.replyID)) continue;
+    fragment.appendChild(floorSeparator());
+    fragment.appendChild(buildFloor(reply, kind, ctx));
+  }
+  return { fragment, lastReplyID };
+}
+
+/** The highlighted replies: drawn anew on the first page when there are any, hidden otherwise. */
+export function placeHighlighted(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): void {
+  const list = firstOfClass(LIGHT_FLOOR.list);
+  if (call.currentPage !== "1" || entries.length === 0) {
+    hide(list);
+    return;
+  }
+  const { fragment } = buildFloors(entries, LIGHT_FLOOR, ctx);
+  if (!list) return;
+  empty(list);
+  list.appendChild(label(LIGHT_LABEL));
+  list.appendChild(fragment);
+  show(list);
+}
+
+/**
+ * The floors of all replies of a call with entries. Returns the call's last reply id (that of the
+ * list's last record, even when that record was a repeat).
+ */
+export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): string | undefined {
+  const adding = call.isMore === "Y";
+  const firstPage = call.currentPage === "1";
+  const skip = adding ? (replyID: string) => byId(ALL_FLOOR.floor + replyID) !== null : undefined;
+  const { fragment, lastReplyID } = buildFloors(entries, ALL_FLOOR, ctx, skip);
+  if (firstPage && (!adding || !byId(ALL_LABEL_ID))) fragment.insertBefore(label(ALL_LABEL, ALL_LABEL_ID), fragment.firstChild);
+
+  const list = firstOfClass(ALL_FLOOR.list);
+  if (!list) return lastReplyID;
+  if (adding) {
+    list.appendChild(fragment);
+  } else if (call.prependFlag === "Y") {
+    // Out of the flow while the page goes in before the floors shown, so the floors the reader
+    // is looking at are not pushed through the view; back in the flow right after.
+    list.style.position = "absolute";
+    list.insertBefore(fragment, list.firstChild);
+    list.style.position = "relative";
+  } else {
+    empty(list);
+    list.appendChild(fragment);
+  }
+  show(list);
+  return lastReplyID;
+}
+
+/** The note of a first page without replies, in place of the whole reply list. */
+export function placeNoReplies(): void {
+  const list = firstOfClass(ALL_FLOOR.list);
+  if (!list) return;
+  empty(list);
+  list.appendChild(h("div", { class: "no_reply_spacer" }));
+  list.appendChild(h("div", { class: "topic_top_line" }));
+  list.appendChild(h("p", { class: "no_reply_note" }, NO_REPLIES));
+  show(list);
+}
+
+/** A content that is null: the labels and the reply list are emptied and hidden. */
+export function clearReplies(): void {
+  for (const el of byClass("reply_tab_lable")) {
+    empty(el);
+    hide(el);
+  }
+  const list = firstOfClass(ALL_FLOOR.list);
+  if (!list) return;
+  empty(list);
+  hide(list);
+}

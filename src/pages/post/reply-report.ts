@@ -1,0 +1,60 @@
+import { byId } from "../../common/dom";
+import { callInjs } from "../../bridge/injs";
+import { cliclAd } from "./advert";
+import type { FloorKind } from "./floor-kinds";
+
+/**
+ * What a tap on a floor tells the host about the reply: the values of runOnAndroidReply after
+ * the type, gathered from the floor's attributes and from its time element and like count,
+ * which are found by their ids (the host writes the like count back under that id).
+ */
+export interface ReplyReport {
+  readonly replyID: string;
+  readonly userID: string;
+  readonly userName: string;
+  readonly postDate: string;
+  readonly bodyText: string;
+  readonly likeCount: string;
+  readonly portrait: string;
+  readonly pageNo: string;
+  readonly checkFlag: string;
+}
+
+function attr(el: Element, name: string): string {
+  return el.getAttribute(name) ?? "";
+}
+
+/** The floor's reply id; advert floors carry "0". */
+export function floorReplyID(floor: Element): string {
+  return attr(floor, "data-replyID");
+}
+
+/** Advert floors open their target instead of reporting a reply. */
+export function openAdvert(floor: Element): void {
+  cliclAd(attr(floor, "data-jumpPosition"), attr(floor, "data-jumpAddress"), attr(floor, "data-footNo"));
+}
+
+/** Gathers the report of a floor; undefined when the floor has lost its time element or like count. */
+export function replyReport(floor: Element, kind: FloorKind): ReplyReport | undefined {
+  const replyID = floorReplyID(floor);
+  const time = byId(kind.time + replyID);
+  const like = byId(kind.like + replyID);
+  if (!time || !like) return undefined;
+  const body = floor.getElementsByClassName("reply_content")[0];
+  return {
+    replyID,
+    userID: attr(floor, "data-userID"),
+    userName: attr(floor, "data-replyName"),
+    postDate: attr(time, "data-replyTime"),
+    bodyText: body ? (body.textContent ?? "") : "",
+    likeCount: like.textContent ?? "",
+    portrait: attr(floor, "data-portrait"),
+    pageNo: attr(floor, "data-pageNo"),
+    checkFlag: attr(floor, "data-checkFlag"),
+  };
+}
+
+/** Sends a reply action: type "1" like, "2" reply, "3" the host's popup for the floor at y. */
+export function sendReply(type: string, r: ReplyReport, y: number): void {
+  callInjs("runOnAndroidReply", type, r.replyID, r.userID, r.userName, r.postDate, r.bodyText, r.likeCount, y, r.portrait, r.pageNo, r.checkFlag);
+}

@@ -1,0 +1,116 @@
+import { callInjs } from "../../bridge/injs";
+import { byId, firstOfClass } from "../../common/dom";
+import { setHandler } from "../../common/handlers";
+import { getStock } from "../../common/stock-return";
+import { ALL_FLOOR, LIGHT_FLOOR, isFloor, type FloorKind } from "./floor-kinds";
+import { elementInViewport } from "./view";
+
+/**
+ * The scroll watchers: the reply page in view goes to the host, and stock placeholders that come
+ * into view ask for their tables. They run on every scroll event of pages with thousands of
+ * floors, so they only look near the view: the floors of a list stand one below the other, and a
+ * binary search over their boxes finds the first one reaching into the view. All boxes are read
+ * before anything is written, so layout is computed at most once per event.
+ */
+
+/** How far below the view an element still counts as in it (as elementInViewport has it). */
+const BELOW_VIEW = 100;
+
+function viewHeight(): number {
+  return window.innerHeight || document.documentElement.clientHeight;
+}
+
+/** The first index whose element's box bottom (or top) lies at or below the top of the view. */
+function firstReaching(items: HTMLCollection, edge: "top" | "bottom"): number {
+  let lo = 0;
+  let hi = items.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (items[mid].getBoundingClientRect()[edge] >= 0) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** A list hidden as a whole (a later page hid the highlighted replies) has no floor in view. */
+function shownList(kind: FloorKind): HTMLElement | null {
+  const list = firstOfClass(kind.list);
+  if (!list) return null;
+  const box = list.getBoundingClientRect();
+  return box.width === 0 && box.height === 0 ? null : list;
+}
+
+/** The page number in a floor's class, as a whole number; undefined when it holds none. */
+export function floorPageNumber(floor: Element, kind: FloorKind): number | undefined {
+  const page = parseInt((floor.getAttribute("class") ?? "").slice(kind.floor.length), 10);
+  return Number.isFinite(page) ? page : undefined;
+}
+
+/** Reports the page of the first floor of all replies in view. */
+export function watchPager(): void {
+  const list = shownList(ALL_FLOOR);
+  if (!list) return;
+  const items = list.children;
+  const limit = viewHeight() + BELOW_VIEW;
+  for (let i = firstReaching(items, "top"); i < items.length; i++) {
+    const el = items[i];
+    if (!isFloor(el, ALL_FLOOR)) continue;
+    if (elementInViewport(el)) {
+      const page = floorPageNumber(el, ALL_FLOOR);
+      if (page !== undefined) callInjs("runOnAndroidPager", page);
+      return;
+    }
+    if (el.getBoundingClientRect().top > limit) return;
+  }
+}
+
+function placeholderOf(floor: Element): Element | undefined {
+  const children = floor.children;
+  for (let i = 0; i < children.length; i++) if (children[i].classList.contains("stock")) return children[i];
+  return undefined;
+}
+
+/**
+ * The hidden stock placeholders of this kind's floors that stand in view, as [stock, place id].
+ * A hidden placeholder has no box of its own; it stands where the element before it ends.
+ */
+export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
+  const list = shownList(kind);
+  if (!list) return [];
+  const items = list.children;
+  const limit = viewHeight() + BELOW_VIEW;
+  const wanted: Array<[string, string]> = [];
+  for (let i = firstReaching(items, "bottom"); i < items.length; i++) {
+    const floor = items[i];
+    const box = floor.getBoundingClientRect();
+    if (box.top > limit) break;
+    if (!isFloor(floor, kind)) continue;
+    const placeholder = placeholderOf(floor);
+    if (!placeholder) continue;
+    const before = placeholder.previousElementSibling;
+    const top = before ? before.getBoundingClientRect().bottom : box.top;
+    if (top < 0 || top > limit || box.left < 0) continue;
+    const placeId = kind.stock + (placeholder.getAttribute("data-itemID") ?? "");
+    const place = byId(placeId);
+    if (place && place.style.display === "none") wanted.push([placeholder.getAttribute("data-stockID") ?? "", placeId]);
+  }
+  return wanted;
+}
+
+/** Asks for the tables of the hidden placeholders in view; a shown table is never asked for again. */
+export function watchStockPlaceholders(kind: FloorKind): void {
+  for (const [stock, placeId] of placeholdersInView(kind)) getStock(stock, placeId, "post");
+}
+
+const PASSIVE: AddEventListenerOptions = { passive: true };
+
+/** Installs the pager and the stock watcher of the floors of all replies. */
+export function installAllWatchers(): void {
+  setHandler(document, "pager", "scroll", watchPager, PASSIVE);
+  setHandler(document, "stock-all", "scroll", () => watchStockPlaceholders(ALL_FLOOR), PASSIVE);
+}
+
+/** Installs the stock watcher of the highlighted floors. */
+export function installLightWatcher(): void {
+  setHandler(document, "stock-light", "scroll", () => watchStockPlaceholders(LIGHT_FLOOR), PASSIVE);
+}

@@ -9,6 +9,18 @@ export const CONTRACT = {
   page: "quillon_template",
   title: "post page",
   operations: {
+    insertTopicHtml: {
+      entry: true,
+      doc: "Reads the content through getJson and renders the topic and the reply floors; 500 ms later applies skin and image mode and installs the handlers.",
+      args: [
+        { name: "currentReplyID", doc: "the reply floor to bring into view, or \"0\" for the top", example: "0" },
+        { name: "isMore", form: "flag", doc: "\"Y\": add this page after the floors shown; \"N\": replace (or prepend)", example: "N" },
+        { name: "currentPage", doc: "the reply page the content holds, \"1\" for the first", example: "1" },
+        { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" loads pictures lazily", example: "Y" },
+        { name: "mode0", doc: "skin mode: day, night or kgame", example: "day" },
+        { name: "prependFlag", form: "flag", doc: "with isMore \"N\": \"Y\" puts the new floors before those shown", example: "N" },
+      ],
+    },
     dealRequestError: {
       entry: true,
       doc: "Shows a load error: -1 deleted content, 404 not found (in the page), 503 (centred, page hidden); other codes leave an empty page.",

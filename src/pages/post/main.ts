@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/markup";
+import { reserveGlobalNames } from "../../common/reserved-names";
 import { CONTRACT } from "./contract";
 import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
@@ -7,6 +7,9 @@ import { changeSkin, dissmissPupwindow } from "./skin";
 import { setTextSize } from "./text-size";
 import { loadImage, showImages } from "./images";
 import { relatedImpl } from "./related";
+import { insertTopicHtml, type InsertParts } from "./insert-topic";
+import { installReplyHandlers, renderReplies } from "./floors";
+import { getStock } from "../../common/stock-return";
 
 /**
  * The post page's host contract: the one place that puts operations on window. Each operation is
@@ -16,8 +19,20 @@ import { relatedImpl } from "./related";
 
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 
+const INSERT_PARTS: InsertParts = {
+  renderReplies,
+  installReplyHandlers,
+  requestStock: (recomStock, placeId) => getStock(recomStock, placeId, "post"),
+};
+
 exposeOperations(CONTRACT.operations, {
   ...relatedImpl,
+  /**
+   * Renders the topic and a page of reply floors from the content the host holds for getJson.
+   * @example insertTopicHtml("0", "N", "1", "Y", "day", "N")
+   */
+  insertTopicHtml: (currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag) =>
+    insertTopicHtml({ currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag }, INSERT_PARTS),
   /**
    * Shows a load error.
    * @example dealRequestError("404", "内容不存在")

@@ -1,4 +1,8 @@
 import DOMPurify from "dompurify";
+import { isReservedName } from "./global-names";
+import { isReservedName } from "./global-names";
+
+export { reserveGlobalNames } from "./global-names";
 
 /**
  * The one door for record fields that are markup (post and reply bodies, quotes, short-post
@@ -12,14 +16,6 @@ import DOMPurify from "dompurify";
  * would reach one of the page's globals are dropped.
  */
 
-/** Names the pages and the host use on window, whether or not they are defined yet. */
-const RESERVED = new Set<string>(["injs", "nvcInterface", "callNVCVal", "getSmpFormatDateByLong", "getFormatDate"]);
-
-/** Adds names (a page's operations) that markup may never claim as an id or name. */
-export function reserveGlobalNames(names: Iterable<string>): void {
-  for (const name of names) RESERVED.add(name);
-}
-
 let configured = false;
 
 function configure(): void {
@@ -28,7 +24,7 @@ function configure(): void {
   DOMPurify.addHook("uponSanitizeAttribute", (_node, data) => {
     if (data.attrName !== "id" && data.attrName !== "name") return;
     const value = data.attrValue;
-    if (RESERVED.has(value) || value in window) data.keepAttr = false;
+    if (isReservedName(value) || value in window) data.keepAttr = false;
   });
 }
 

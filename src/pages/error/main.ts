@@ -2,7 +2,7 @@ import { findBridge } from "../../bridge/injs";
 import { exposeOperations } from "../../bridge/operations";
 import { byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
-import { reserveGlobalNames } from "../../common/markup";
+import { reserveGlobalNames } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { askFinish, askReload } from "./reload";
 

@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/markup";
+import { reserveGlobalNames } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { bindContents, jump } from "./sections";
 import { changeSkin } from "./skin";

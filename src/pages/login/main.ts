@@ -1,6 +1,6 @@
 import { callNvc, takeNvcInterface } from "../../bridge/nvc";
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/markup";
+import { reserveGlobalNames } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { formFor, showForm } from "./forms";
 import { bindTaps, loginTaps } from "./taps";

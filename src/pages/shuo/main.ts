@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/markup";
+import { reserveGlobalNames } from "../../common/global-names";
 import { changeTwoDecimal_f, getStockUrl } from "../../common/stock-return";
 import { CONTRACT } from "./contract";
 import { changeNumByID, setNum } from "./counts";

@@ -1,0 +1,16 @@
+/**
+ * Names the pages and the host use on window, whether or not they are defined yet. Markup may
+ * never claim one of them as an element's id or name (named access would make the element
+ * reachable as window.<name>). Kept apart from the sanitizer, so a page that inserts no markup
+ * can reserve its names without carrying it.
+ */
+const RESERVED = new Set<string>(["injs", "nvcInterface", "callNVCVal", "getSmpFormatDateByLong", "getFormatDate"]);
+
+/** Adds names (a page's operations) that markup may never claim as an id or name. */
+export function reserveGlobalNames(names: Iterable<string>): void {
+  for (const name of names) RESERVED.add(name);
+}
+
+export function isReservedName(name: string): boolean {
+  return RESERVED.has(name);
+}

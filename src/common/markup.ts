@@ -1,6 +1,5 @@
 import DOMPurify from "dompurify";
 import { isReservedName } from "./global-names";
-import { isReservedName } from "./global-names";
 
 export { reserveGlobalNames } from "./global-names";
 

@@ -1,0 +1,15 @@
+import { formatDate, formatMillis } from "./date-format";
+
+/**
+ * The two date functions the chart page expects in its window before the host calls it: the
+ * start date the gateway takes (yyyy-MM-dd) and the readout's date text. Loaded as its own
+ * classic script ahead of the page bundle, as the app's web views provide them.
+ */
+const target = window as unknown as Record<string, unknown>;
+
+/** @example getSmpFormatDateByLong(1551744000000, false) → "2019-03-05" (in UTC+8) */
+target.getSmpFormatDateByLong = (ms: unknown, withTime: unknown): string => formatMillis(ms, withTime);
+
+/** @example getFormatDate(new Date(2019, 2, 5), "yyyy/MM/dd") → "2019/03/05" */
+target.getFormatDate = (date: unknown, pattern: unknown): string =>
+  date instanceof Date ? formatDate(date, typeof pattern === "string" ? pattern : "yyyy-MM-dd") : "";

@@ -26,10 +26,10 @@ export function changeText(value: unknown): { text: string; cls: "text_red" | "t
   return num(value) > 0 ? { text: `+${text(value)}%`, cls: "text_red" } : { text: `${text(value)}%`, cls: "text_green" };
 }
 
-function sectorCard(record: JsonObject): HTMLElement {
+/** A sector's card; undefined for a sector without its leading stock, which cannot be drawn. */
+function sectorCard(record: JsonObject): HTMLElement | undefined {
   const hot = record.hotStock;
-  // A sector without its leading stock cannot be drawn; the caller stops with an empty strip.
-  if (hot === undefined || hot === null) throw new Error("sector without hotStock");
+  if (hot === undefined || hot === null) return undefined;
   const stock = (isObject(hot) ? hot : {}) as JsonObject;
   const rate = changeText(record.changeRate);
   const lead = changeText(stock.zdRate);
@@ -88,7 +88,9 @@ export function insertHeatBlock(json: string): void {
   }
   show(section);
   empty(strip);
-  const cards = records.map((r) => sectorCard(isObject(r) ? r : ({} as JsonObject)));
+  const cards = records.map((r) => (isObject(r) ? sectorCard(r) : undefined));
+  // A sector that cannot be drawn ends the filling: the section stays shown with an empty strip.
+  if (!cards.every((c): c is HTMLElement => c !== undefined)) return;
   fill(strip, ...cards);
   strip.style.width = `${stripWidth(outerWidth(cards[0]), cards.length)}px`;
   reportTouches(strip);

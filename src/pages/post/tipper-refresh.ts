@@ -1,9 +1,11 @@
-import { byClass, firstOfClass, h, text } from "../../common/dom";
+import { byClass, fill, firstOfClass, text } from "../../common/dom";
 import { isObject, parseJson } from "../../common/json";
 import { bindLazyImages, lazyImages } from "../../common/lazy-images";
 import { applyStyles, type StyleTable } from "../../common/styles";
 import { show } from "../../common/visibility";
+import { POST_SKIN } from "./skin-table";
 import { state } from "./state";
+import { tipperCell, tipperCount } from "./topic-tip";
 
 /** Redrawing the tip block's count and grid after a tip (refreshPclist). */
 
@@ -19,10 +21,8 @@ export function refreshedGridHeight(n: number): number {
   return TIPPER_ROW_PX * (1 + Math.floor(n / TIPPERS_PER_STEP));
 }
 
-const COUNT_SKIN: StyleTable = [
-  { target: ".dashang_num", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
-  { target: ".dashang_text", prop: "color", values: { day: "#bbbbbb", night: "#858585", kgame: "#48b3e5" } },
-];
+/** The tipper count and its tip text take the skin's colours again after the redraw. */
+const COUNT_SKIN: StyleTable = POST_SKIN.filter((row) => row.target === ".dashang_num" || row.target === ".dashang_text");
 
 /**
  * Redraws the tipper count and grid from a tipper refresh record. Text that is not JSON, or a
@@ -37,17 +37,15 @@ export function refreshPclist(strJson: string): void {
 
   const grid = firstOfClass("gird_layout");
   for (const el of byClass("gird_layout")) show(el);
-  for (const count of byClass("dashang_num")) {
-    count.textContent = text(record.pcNumbers);
-    count.appendChild(h("span", { class: "dashang_text", id: "-1002" }, "人打赏"));
-  }
+  for (const count of byClass("dashang_num")) fill(count, ...tipperCount(text(record.pcNumbers), "人打赏"));
   const list = grid ? firstOfClass("box", grid) : null;
   if (grid && list) {
     for (const item of Array.prototype.slice.call(list.children) as Element[]) if (item.tagName === "LI") list.removeChild(item);
     const float = tippers.length > FLOAT_ABOVE;
     for (const tipper of tippers) {
-      const img = h("img", { "data-type": "userImage", class: "lazy", src: text(record.headDefault), "data-original": text(isObject(tipper) ? tipper.imageUrl : undefined) });
-      list.appendChild(h("li", { style: float ? { float: "left" } : undefined }, h("a", null, img)));
+      const cell = tipperCell(record.headDefault, isObject(tipper) ? tipper.imageUrl : undefined);
+      if (float) cell.style.cssFloat = "left";
+      list.appendChild(cell);
     }
     grid.style.height = `${refreshedGridHeight(tippers.length)}px`;
     if (record.showImage === "Y") setTimeout(() => bindLazyImages(lazyImages(grid)), LAZY_BIND_DELAY_MS);

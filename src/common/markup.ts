@@ -39,9 +39,10 @@ export function sanitize(html: string): DocumentFragment {
  * @example insertMarkup(paragraph, record.body)
  */
 export function insertMarkup(el: Element, html: string): void {
-  const fragment = sanitize(html);
+  // The old content goes first: while its elements are in the document, their ids are reachable
+  // on window by named access, and the sanitizer would drop the same ids from the new content.
   while (el.firstChild) el.removeChild(el.firstChild);
-  el.appendChild(fragment);
+  el.appendChild(sanitize(html));
 }
 
 /** Builds an element of the given tag holding sanitized markup. */

@@ -1,0 +1,1 @@
+export declare const PAGES: { dir: string; name: string }[];

@@ -8,6 +8,7 @@ import { delimiter, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page, type Route } from "playwright-core";
 import { afterAll, describe } from "vitest";
+import { webkitEngine } from "./webkit/engine";
 
 export const ROOT = resolve(__dirname, "../..");
 export const DIST = resolve(process.env.DIST_DIR ?? join(ROOT, "dist"));
@@ -218,6 +219,15 @@ export function registerEngine(factory: () => Engine | undefined): void {
   engines.push(factory);
 }
 
+// WebKit, the engine of iOS web views: WebKitGTK's MiniBrowser through its WebDriver (test/browser/webkit/).
+registerEngine(() => webkitEngine({ dist: DIST, recorder: join(ROOT, "test/support/recorder.js") }));
+
+/** ENGINES=chromium (a comma list) runs only those engines, outside CI; CI always runs them all. */
+function engineWanted(name: string): boolean {
+  const only = (process.env.ENGINES ?? "").split(",").map((s) => s.trim()).filter(Boolean);
+  return Boolean(process.env.CI) || !only.length || only.includes(name);
+}
+
 /**
  * Declares a suite that runs once per engine, through the PageDriver interface only: the same
  * fixtures and expectations hold in Chromium (Android web views) and WebKit (iOS web views).
@@ -227,7 +237,7 @@ export function registerEngine(factory: () => Engine | undefined): void {
 export function describeEngines(title: string, body: (engine: Engine) => void): void {
   for (const factory of engines) {
     const engine = factory();
-    if (!engine) continue;
+    if (!engine || !engineWanted(engine.name)) continue;
     describe(`${title} [${engine.name}]`, () => {
       afterAll(() => engine.close());
       body(engine);

@@ -1,0 +1,170 @@
+/**
+ * The engines themselves: every engine must give a page the same host, values, taps, scrolling
+ * and network, or a shared scenario would mean different things in each. The blank page is the
+ * stage; each test builds the little it needs in the page.
+ */
+import { expect, it } from "vitest";
+import { describeEngines, type StandIn } from "./harness";
+
+type Win = Record<string, unknown>;
+
+const echo: StandIn = (url) => {
+  if (url.hostname === "silent.example") return { contentType: "text/plain", body: "", delayMs: Infinity };
+  if (url.pathname.startsWith("/jsonp")) return { contentType: "text/javascript", body: `window.jsonpGot = ${JSON.stringify(url.href)};` };
+  if (url.pathname.startsWith("/missing")) return undefined;
+  return { contentType: "application/json", body: JSON.stringify({ href: url.href }), delayMs: url.searchParams.has("slow") ? 150 : 0 };
+};
+
+describeEngines("engine", (engine) => {
+  it("opens a built page from file:// at the phone viewport, with the recording host", async () => {
+    const p = await engine.open("webview_template");
+    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth])).toEqual(["file:", 375, 667, 375]);
+    await p.evaluate(() => {
+      const w = window as unknown as { injs: { runOnAndroid(a: string, n: number): void }; nvcInterface: { getNVCVal(): void } };
+      w.injs.runOnAndroid("x", 2);
+      w.nvcInterface.getNVCVal();
+    });
+    expect(await p.calls(true)).toEqual([["runOnAndroid", "x", 2], ["getNVCVal"]]);
+    expect(await p.calls()).toEqual([]);
+    await p.setJson({ topic: "楼主" });
+    expect(await p.evaluate(() => (window as unknown as { injs: { getJson(): string } }).injs.getJson())).toBe('{"topic":"楼主"}');
+    await p.close();
+  });
+
+  it("honours the viewport, no bridge and no touch options", async () => {
+    const p = await engine.open("webview_template", { noBridge: true, hasTouch: false, viewport: { width: 320, height: 480 } });
+    expect(await p.evaluate(() => [innerWidth, innerHeight, typeof (window as unknown as Win).injs, typeof (window as unknown as Win).nvcInterface, "ontouchstart" in window])).toEqual([
+      320,
+      480,
+      "undefined",
+      "undefined",
+      false,
+    ]);
+    await p.close();
+    const touch = await engine.open("webview_template");
+    expect(await touch.evaluate(() => ["ontouchstart" in window, navigator.maxTouchPoints > 0])).toEqual([true, true]);
+    await touch.close();
+  });
+
+  it.each([
+    ["undefined", undefined],
+    ["NaN", NaN],
+    ["-0", -0],
+    ["Infinity", -Infinity],
+    ["text", "楼主 <b>&amp;</b>"],
+    ["nested", { a: undefined, b: [1, undefined, null], c: { d: "x" } }],
+    ["date", new Date(86_400_000)],
+  ])("carries %s to the page and back unchanged", async (_name, value) => {
+    const p = await engine.open("webview_template");
+    expect(await p.evaluate((v) => v, value)).toEqual(value);
+    await p.close();
+  });
+
+  it("calls operations by name, awaits promises and reports errors thrown in the page", async () => {
+    const p = await engine.open("webview_template");
+    await p.evaluate(() => {
+      const w = window as unknown as Win;
+      w.joinArgs = (...a: unknown[]) => a.map((x) => `${typeof x}:${String(x)}`).join("|");
+      w.later = () => new Promise((r) => setTimeout(() => r("done"), 20));
+    });
+    expect(await p.call("joinArgs", "1", 2, "")).toBe("string:1|number:2|string:");
+    expect(await p.call("later")).toBe("done");
+    await expect(p.call("noSuchOperation")).rejects.toThrow(/no operation noSuchOperation/);
+    await expect(
+      p.evaluate(() => {
+        throw new Error("thrown in the page");
+      }),
+    ).rejects.toThrow(/thrown in the page/);
+    await p.close();
+  });
+
+  it.each([
+    ["no handler cancels", "", 1],
+    ["touchstart is cancelled", "touchstart", 0],
+    ["touchend is cancelled", "touchend", 0],
+  ])("taps like a finger: touch events, then the click (%s)", async (_name, cancel, clicks) => {
+    const p = await engine.open("webview_template");
+    await p.evaluate((cancel) => {
+      const b = document.createElement("button");
+      b.id = "target";
+      b.style.cssText = "position:absolute;left:40px;top:300px;width:120px;height:60px";
+      document.body.appendChild(b);
+      const log: string[] = [];
+      (window as unknown as Win).tapLog = log;
+      for (const type of ["touchstart", "touchend", "click"]) {
+        b.addEventListener(type, (e) => {
+          log.push(type);
+          if (type === cancel) e.preventDefault();
+        });
+      }
+      b.addEventListener("touchstart", (e) => log.push(`at ${Math.round((e as TouchEvent).touches[0].clientX)},${Math.round((e as TouchEvent).touches[0].clientY)}`));
+    }, cancel);
+    await p.tap("#target");
+    const expected = ["touchstart", "at 100,330", "touchend", ...(clicks ? ["click"] : [])];
+    expect(await p.evaluate(() => (window as unknown as Win).tapLog)).toEqual(expected);
+    await p.tapAt(45, 305);
+    expect(await p.evaluate(() => ((window as unknown as Win).tapLog as string[]).filter((t) => t === "click").length)).toBe(clicks * 2);
+    await p.evaluate(() => ((document.getElementById("target") as HTMLElement).style.display = "none"));
+    await expect(p.tap("#target")).rejects.toThrow(/nothing to tap/);
+    await p.close();
+  });
+
+  it("scrolls the document and lets scroll handlers run before it returns", async () => {
+    const p = await engine.open("webview_template");
+    await p.evaluate(() => {
+      document.body.style.height = "5000px";
+      window.addEventListener("scroll", () => ((window as unknown as Win).seenY = window.scrollY));
+    });
+    await p.scrollTo(1200);
+    expect(await p.evaluate(() => [window.scrollY, (window as unknown as Win).seenY])).toEqual([1200, 1200]);
+    await p.close();
+  });
+
+  it("waits for a condition in the page, and fails when it never comes", async () => {
+    const p = await engine.open("webview_template");
+    await p.evaluate(() => setTimeout(() => ((window as unknown as Win).ready = "yes"), 100));
+    await p.waitFor((v) => (window as unknown as Win).ready === v, "yes");
+    await expect(p.waitFor(() => false, undefined, 200)).rejects.toThrow();
+    await p.close();
+  });
+
+  it("keeps the errors nothing in the page caught", async () => {
+    const p = await engine.open("webview_template");
+    expect(p.pageErrors()).toEqual([]);
+    await p.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("uncaught in a timer");
+      }, 0);
+    });
+    await p.sleep(100);
+    expect(p.pageErrors()).toHaveLength(1);
+    await p.close();
+  });
+
+  it("answers outside requests from the stand-ins only, at the real hosts' addresses", async () => {
+    const p = await engine.open("webview_template", { standIns: [echo] });
+    const fetched = await p.evaluate(
+      (urls) =>
+        Promise.all(
+          urls.map((u) =>
+            fetch(u)
+              .then((r) => r.json())
+              .then((j: { href: string }) => j.href, () => "failed"),
+          ),
+        ),
+      ["https://gw.quillondata.com/nrnt/return?code=600000&slow=1", "http://m.quillon.com/mSearch?k=%E8%82%A1", "https://gw.quillondata.com/missing"],
+    );
+    expect(fetched).toEqual(["https://gw.quillondata.com/nrnt/return?code=600000&slow=1", "http://m.quillon.com/mSearch?k=%E8%82%A1", "failed"]);
+    await p.evaluate(() => {
+      const s = document.createElement("script");
+      s.src = "https://gw.quillondata.com/jsonp?cb=x";
+      document.head.appendChild(s);
+      const silent = document.createElement("img");
+      silent.src = "https://silent.example/never.png";
+      document.body.appendChild(silent);
+    });
+    await p.waitFor(() => (window as unknown as Win).jsonpGot);
+    expect(await p.evaluate(() => (window as unknown as Win).jsonpGot)).toBe("https://gw.quillondata.com/jsonp?cb=x");
+    await p.close();
+  });
+});

@@ -1,0 +1,356 @@
+/**
+ * The WebKit engine of the browser suites: WebKitGTK's MiniBrowser driven through its WebDriver
+ * under Xvfb, behind the same PageDriver the Chromium engine gives, so every describeEngines
+ * suite runs unchanged in the engine of iOS web views.
+ *
+ * Per test worker: one Xvfb, and a small pool of MiniBrowser sessions (a WebKitWebDriver holds one
+ * session), each with its own stand-in proxy. A page opened while another is still open gets a
+ * session of its own; a closed page's session is reused by the next open.
+ */
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BridgeCall, Engine, OpenOptions, PageDriver } from "../harness";
+import { commandScript, decode, encode } from "./page-scripts";
+import { startDriver, startXvfb, type Program } from "./processes";
+import { startStandInProxy, type StandInProxy } from "./stand-in-proxy";
+import { makeTestAssets, type TestAssets } from "./test-assets";
+import { WebDriverSession } from "./webdriver";
+
+export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? "/usr/bin/WebKitWebDriver";
+export const MINIBROWSER = process.env.MINIBROWSER_PATH ?? "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+export const XVFB = process.env.XVFB_PATH ?? "/usr/bin/Xvfb";
+
+/** The programs the engine needs that are missing here. */
+export function missingWebKitParts(): string[] {
+  return [WEBKIT_DRIVER, MINIBROWSER, XVFB].filter((p) => !existsSync(p));
+}
+
+// The MiniBrowser's own toolbar would hold its window wider than a phone: this style sheet lets
+// its widgets shrink to nothing, so the web view can be as narrow as the viewport asks.
+const GTK_CSS = "* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; -gtk-icon-transform: scale(0.01); }\n";
+
+interface Slot {
+  program: Program;
+  session: WebDriverSession;
+  proxy: StandInProxy;
+  viewport?: { width: number; height: number };
+  busy: boolean;
+}
+
+interface Shared {
+  xvfb: Program;
+  env: NodeJS.ProcessEnv;
+  home: string;
+  assets: TestAssets;
+}
+
+interface Config {
+  dist: string;
+  recorder: string;
+}
+
+export class WebKitEngine implements Engine {
+  readonly name = "webkit";
+  private shared?: Promise<Shared>;
+  private slots: Slot[] = [];
+  private starting = new Set<Promise<Slot>>();
+
+  constructor(private readonly config: Config) {}
+
+  private setUp(): Promise<Shared> {
+    this.shared ??= (async () => {
+      const { display, program: xvfb } = await startXvfb(XVFB);
+      const home = mkdtempSync(join(tmpdir(), "wk-home-"));
+      mkdirSync(join(home, "config/gtk-3.0"), { recursive: true });
+      writeFileSync(join(home, "config/gtk-3.0/gtk.css"), GTK_CSS);
+      const env: NodeJS.ProcessEnv = {
+        ...process.env,
+        DISPLAY: display,
+        XDG_CONFIG_HOME: join(home, "config"),
+        XDG_CACHE_HOME: join(home, "cache"),
+        XDG_DATA_HOME: join(home, "data"),
+        // Phones draw scrollbars over the content; classic ones would narrow the layout.
+        GTK_OVERLAY_SCROLLING: "1",
+        NO_AT_BRIDGE: "1",
+      };
+      const assets = makeTestAssets(this.config.dist, { recorder: this.config.recorder, pageHost: join(__dirname, "page-host.js") });
+      return { xvfb, env, home, assets };
+    })();
+    return this.shared;
+  }
+
+  private async newSlot(): Promise<Slot> {
+    const shared = await this.setUp();
+    const proxy = await startStandInProxy();
+    const { url, program } = await startDriver(WEBKIT_DRIVER, shared.env);
+    try {
+      const session = await WebDriverSession.create(url, {
+        browserName: "MiniBrowser",
+        acceptInsecureCerts: true,
+        "webkitgtk:browserOptions": {
+          binary: MINIBROWSER,
+          args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`],
+        },
+      });
+      await session.setTimeouts({ script: 120_000, pageLoad: 60_000 });
+      return { program, session, proxy, busy: true };
+    } catch (e) {
+      await program.stop();
+      await proxy.close();
+      throw new Error(`MiniBrowser did not start: ${String(e)}\n${program.output()}`);
+    }
+  }
+
+  private async takeSlot(): Promise<Slot> {
+    const idle = this.slots.find((s) => !s.busy);
+    if (idle) {
+      idle.busy = true;
+      return idle;
+    }
+    const starting = this.newSlot();
+    this.starting.add(starting);
+    try {
+      const slot = await starting;
+      this.slots.push(slot);
+      return slot;
+    } finally {
+      this.starting.delete(starting);
+    }
+  }
+
+  async open(name: string, options: OpenOptions = {}): Promise<PageDriver> {
+    const shared = await this.setUp();
+    const slot = await this.takeSlot();
+    try {
+      await fitViewport(slot, options.viewport ?? { width: 375, height: 667 });
+      slot.proxy.use(options.standIns ?? []);
+      const url = shared.assets.pageUrl(name, { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true });
+      await slot.session.navigate(url);
+      return new WebKitPage(slot, options.hasTouch ?? true);
+    } catch (e) {
+      slot.busy = false;
+      throw e;
+    }
+  }
+
+  async close(): Promise<void> {
+    await Promise.allSettled([...this.starting]);
+    const slots = this.slots;
+    this.slots = [];
+    await Promise.allSettled(
+      slots.map(async (s) => {
+        await s.session.delete().catch(() => undefined);
+        await s.program.stop();
+        await s.proxy.close();
+      }),
+    );
+    const shared = this.shared;
+    this.shared = undefined;
+    if (shared) {
+      const s = await shared.catch(() => undefined);
+      if (s) {
+        await s.xvfb.stop();
+        s.assets.remove();
+        rmSync(s.home, { recursive: true, force: true });
+      }
+    }
+  }
+}
+
+/** Sizes the window so that the web view (innerWidth by innerHeight) is the viewport asked for. */
+async function fitViewport(slot: Slot, viewport: { width: number; height: number }): Promise<void> {
+  if (slot.viewport && slot.viewport.width === viewport.width && slot.viewport.height === viewport.height) return;
+  const inner = async () => (await slot.session.execute("return [window.innerWidth, window.innerHeight];")) as [number, number];
+  await slot.session.setWindowRect({ width: viewport.width, height: viewport.height });
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const [w, h] = await inner();
+    if (w === viewport.width && h === viewport.height) {
+      slot.viewport = { ...viewport };
+      return;
+    }
+    const rect = await slot.session.windowRect();
+    await slot.session.setWindowRect({ width: rect.width + viewport.width - w, height: rect.height + viewport.height - h });
+  }
+  const [w, h] = await inner();
+  throw new Error(`the WebKit view is ${w}x${h}, not the ${viewport.width}x${viewport.height} asked for`);
+}
+
+const TAP_TOUCH = `
+var x = arg.x, y = arg.y;
+if (!(x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight)) throw new Error("tap at " + x + "," + y + " is outside the view");
+var el = document.elementFromPoint(x, y);
+if (!el) throw new Error("nothing at " + x + "," + y);
+if (!arg.touch) return true;
+window.__touchId = (window.__touchId || 0) + 1;
+var t = document.createTouch(window, el, window.__touchId, x + window.pageXOffset, y + window.pageYOffset, x, y);
+function fire(type, touches) {
+  var list = document.createTouchList.apply(document, touches);
+  var ev = new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, view: window,
+    touches: list, targetTouches: list, changedTouches: document.createTouchList(t) });
+  return el.dispatchEvent(ev);
+}
+var started = fire("touchstart", [t]);
+var ended = fire("touchend", []);
+// A cancelled touch makes no click, as with a finger.
+return started && ended;`;
+
+// Like Playwright's locator, waits for the element to be there (not for it to be shown): a
+// hidden element has no box and is reported at once.
+const TAP_TARGET = `
+var end = Date.now() + 30000;
+return new Promise(function (resolve, reject) {
+  (function find() {
+    var el = document.querySelector(arg);
+    if (!el && Date.now() < end) return setTimeout(find, 16);
+    var box = el && el.getClientRects().length ? el.getBoundingClientRect() : null;
+    resolve(box ? [box.left + box.width / 2, box.top + box.height / 2] : null);
+  })();
+});`;
+
+class WebKitPage implements PageDriver {
+  readonly engine = "webkit";
+  private errors: string[] = [];
+  private closed = false;
+
+  constructor(
+    private readonly slot: Slot,
+    private readonly hasTouch: boolean,
+  ) {}
+
+  /** Runs a function body in the page with `arg`, and keeps the page errors it reports. */
+  private async run<R>(body: string, arg?: unknown): Promise<R> {
+    if (this.closed) throw new Error("the page is closed");
+    const reply = (await this.slot.session.executeAsync(commandScript(body), [encode(arg)])) as {
+      ok: boolean;
+      value?: unknown;
+      error?: string;
+      errors?: string[];
+    };
+    if (reply.errors?.length) this.errors.push(...reply.errors);
+    if (!reply.ok) throw new Error(reply.error);
+    return decode(reply.value) as R;
+  }
+
+  call(op: string, ...args: unknown[]): Promise<unknown> {
+    return this.run(
+      `var fn = window[arg.op];
+      if (typeof fn !== "function") throw new Error("no operation " + arg.op);
+      return fn.apply(window, arg.args);`,
+      { op, args },
+    );
+  }
+
+  async setJson(content: unknown): Promise<void> {
+    const text = typeof content === "string" || content === undefined ? content : JSON.stringify(content);
+    await this.run("window.__hostJson = arg;", text);
+  }
+
+  calls(clear = false): Promise<BridgeCall[]> {
+    return this.run(
+      `var out = JSON.parse(JSON.stringify(window.__calls));
+      if (arg) window.__calls.length = 0;
+      return out;`,
+      clear,
+    );
+  }
+
+  async clearCalls(): Promise<void> {
+    await this.run("window.__calls.length = 0;");
+  }
+
+  evaluate<R, A = undefined>(fn: (arg: A) => R, arg?: A): Promise<R> {
+    return this.run(`return (${fn.toString()})(arg);`, arg);
+  }
+
+  async tap(selector: string): Promise<void> {
+    const centre = await this.run<[number, number] | null>(TAP_TARGET, selector);
+    if (!centre) throw new Error(`nothing to tap at ${selector}`);
+    await this.tapAt(centre[0], centre[1]);
+  }
+
+  /**
+   * A finger's tap as far as WebKitGTK lets WebDriver make one: its WebDriver turns touch pointer
+   * actions into mouse events, so the touch events are dispatched in the page (touchstart, then
+   * touchend, on the element under the point), and then a real click follows through the input
+   * system (pointer and mouse events, then click) unless the page cancelled the touch.
+   */
+  async tapAt(x: number, y: number): Promise<void> {
+    const px = Math.round(x);
+    const py = Math.round(y);
+    const click = await this.run<boolean>(TAP_TOUCH, { x: px, y: py, touch: this.hasTouch });
+    if (!click) return;
+    await this.slot.session.performActions([
+      {
+        type: "pointer",
+        id: "finger",
+        parameters: { pointerType: "mouse" },
+        actions: [
+          { type: "pointerMove", origin: "viewport", x: px, y: py, duration: 0 },
+          { type: "pointerDown", button: 0 },
+          { type: "pointerUp", button: 0 },
+        ],
+      },
+    ]);
+    await this.slot.session.releaseActions();
+    await this.run("return null;");
+  }
+
+  async scrollTo(y: number): Promise<void> {
+    await this.run(
+      `window.scrollTo(0, arg);
+      return new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(r); }); });`,
+      y,
+    );
+  }
+
+  async waitFor<A = undefined>(fn: (arg: A) => unknown, arg?: A, timeoutMs = 5000): Promise<void> {
+    await this.run(
+      `var fn = (${fn.toString()});
+      var end = Date.now() + arg.timeout;
+      return new Promise(function (resolve, reject) {
+        (function poll() {
+          Promise.resolve().then(function () { return fn(arg.arg); }).then(function (v) {
+            if (v) resolve(null);
+            else if (Date.now() > end) reject(new Error("waitFor: timed out after " + arg.timeout + " ms"));
+            else setTimeout(poll, 16);
+          }, reject);
+        })();
+      });`,
+      { arg, timeout: timeoutMs },
+    );
+  }
+
+  async sleep(ms: number): Promise<void> {
+    await new Promise((r) => setTimeout(r, ms));
+    await this.run("return null;");
+  }
+
+  pageErrors(): string[] {
+    return this.errors.slice();
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      await this.slot.session.navigate("about:blank");
+      this.slot.proxy.use([]);
+    } finally {
+      this.slot.busy = false;
+    }
+  }
+}
+
+let engine: WebKitEngine | undefined;
+
+/** The WebKit engine of this worker, or undefined where WebKit is missing (in CI that is a failure). */
+export function webkitEngine(config: Config): Engine | undefined {
+  const missing = missingWebKitParts();
+  if (missing.length) {
+    if (process.env.CI) throw new Error(`WebKit suite: missing ${missing.join(", ")} (install webkit2gtk-driver and xvfb)`);
+    return undefined;
+  }
+  engine ??= new WebKitEngine(config);
+  return engine;
+}

@@ -1,0 +1,44 @@
+/* global window, navigator, Document, HTMLElement, SVGElement */
+// The first script of every page in the WebKit test copy, before the recording host. It keeps
+// the errors nothing caught, for the harness to read after each command, and on pages opened with
+// touch it gives the page the touch surface a phone's WebKit has (touch handler properties and
+// navigator.maxTouchPoints), which WebKitGTK leaves out on a machine without a touch screen.
+(function () {
+  var errors = [];
+  window.__pageErrors = errors;
+  window.addEventListener("error", function (e) {
+    // WebKit hides the details of errors in scripts loaded from other file:// addresses: those
+    // arrive as "Script error." without an error object.
+    errors.push(e.error ? String(e.error) : String(e.message));
+  });
+  window.addEventListener("unhandledrejection", function (e) {
+    errors.push(String(e.reason));
+  });
+
+  if (!window.__hostTouch || "ontouchstart" in window) return;
+  var types = ["touchstart", "touchmove", "touchend", "touchcancel"];
+  function handlerProperty(target, type) {
+    var key = "on" + type;
+    if (Object.prototype.hasOwnProperty.call(target, key)) return;
+    var handlers = new WeakMap();
+    Object.defineProperty(target, key, {
+      configurable: true,
+      enumerable: true,
+      get: function () {
+        return handlers.get(this) || null;
+      },
+      set: function (fn) {
+        var old = handlers.get(this);
+        if (old) this.removeEventListener(type, old);
+        handlers.delete(this);
+        if (typeof fn === "function") {
+          handlers.set(this, fn);
+          this.addEventListener(type, fn);
+        }
+      },
+    });
+  }
+  var targets = [window, Document.prototype, HTMLElement.prototype, SVGElement.prototype];
+  for (var i = 0; i < targets.length; i++) for (var j = 0; j < types.length; j++) handlerProperty(targets[i], types[j]);
+  Object.defineProperty(navigator, "maxTouchPoints", { configurable: true, get: function () { return 1; } });
+})();

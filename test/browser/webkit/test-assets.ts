@@ -1,0 +1,65 @@
+/**
+ * The WebKit test copy of the asset folder. WebDriver cannot run a script before a page's own, so
+ * the copy's pages carry the harness's host scripts as their first scripts (the login and error
+ * pages take their bridge objects while their script runs). The shipped folder stays as it is.
+ *
+ * Each variant of the open options gets its own page folder beside html/ (html-nobridge/, …), so
+ * the pages' relative addresses (../js/, ../img/) resolve to the same files.
+ */
+import { cpSync, existsSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+
+export interface HostVariant {
+  noBridge: boolean;
+  hasTouch: boolean;
+}
+
+const HOST_DIR = "__test-host";
+
+export function variantDir({ noBridge, hasTouch }: HostVariant): string {
+  return ["html", noBridge ? "nobridge" : "", hasTouch ? "" : "notouch"].filter(Boolean).join("-");
+}
+
+/** Puts the host scripts first in <head> (or first in the document when there is none). */
+export function withHostScripts(html: string, variant: HostVariant): string {
+  const flags = `window.__noBridge = ${variant.noBridge}; window.__hostTouch = ${variant.hasTouch};`;
+  const tags =
+    `<script>${flags}</script>` +
+    `<script src="../${HOST_DIR}/page-host.js"></script>` +
+    `<script src="../${HOST_DIR}/recorder.js"></script>`;
+  if (/<head(\s[^>]*)?>/i.test(html)) return html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}${tags}`);
+  if (/<html(\s[^>]*)?>/i.test(html)) return html.replace(/<html(\s[^>]*)?>/i, (m) => `${m}<head>${tags}</head>`);
+  return tags + html;
+}
+
+export interface TestAssets {
+  readonly dir: string;
+  pageUrl(name: string, variant: HostVariant): string;
+  remove(): void;
+}
+
+/** Copies `dist` into a fresh temp folder and writes every page variant. */
+export function makeTestAssets(dist: string, hostScripts: { recorder: string; pageHost: string }): TestAssets {
+  if (!existsSync(join(dist, "html"))) throw new Error(`no built pages in ${dist} (run the build first)`);
+  const dir = mkdtempSync(join(tmpdir(), "wk-assets-"));
+  cpSync(dist, dir, { recursive: true });
+  mkdirSync(join(dir, HOST_DIR));
+  writeFileSync(join(dir, HOST_DIR, "recorder.js"), readFileSync(hostScripts.recorder));
+  writeFileSync(join(dir, HOST_DIR, "page-host.js"), readFileSync(hostScripts.pageHost));
+  const pages = readdirSync(join(dist, "html")).filter((f) => f.endsWith(".html"));
+  for (const noBridge of [false, true]) {
+    for (const hasTouch of [true, false]) {
+      const variant = { noBridge, hasTouch };
+      const out = join(dir, variantDir(variant));
+      mkdirSync(out, { recursive: true });
+      for (const f of pages) writeFileSync(join(out, f), withHostScripts(readFileSync(join(dist, "html", f), "utf8"), variant));
+    }
+  }
+  return {
+    dir,
+    pageUrl: (name, variant) => pathToFileURL(join(dir, variantDir(variant), `${name}.html`)).href,
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}

@@ -26,3 +26,9 @@ export async function closeClean(p: PageDriver): Promise<void> {
   await p.close();
   expect(errors).toEqual([]);
 }
+
+/** Brings the first element the selector matches into the middle of the view, then taps it. */
+export async function tapIn(p: PageDriver, selector: string): Promise<void> {
+  await p.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: "center" }), selector);
+  await p.tap(selector);
+}

@@ -1,7 +1,7 @@
 import { it, expect } from "vitest";
 import { SHUO, shuoRecord, FORWARDED } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
-import { closeClean, openShuo, showShuo } from "./shuo-support";
+import { closeClean, openShuo, showShuo, tapIn } from "./shuo-support";
 
 /** The short-post block's shape, as far as the layouts differ. */
 function blockShape() {
@@ -212,13 +212,13 @@ describeEngines("short post", (engine) => {
 
   it("drawn twice, keeps one block and one forwarded block, and every tap sends one call", async () => {
     const p = await openShuo(engine);
-    await showShuo(p, SHUO.questionFull);
-    await showShuo(p, { ...SHUO.plain, feedID: "95" });
-    await showShuo(p, SHUO.plain);
+    await showShuo(p, SHUO.questionFull, "N");
+    await showShuo(p, { ...SHUO.plain, feedID: "95" }, "N");
+    await showShuo(p, SHUO.plain, "N");
     expect(await p.evaluate(() => [document.querySelectorAll(".shuoTopic").length, document.querySelectorAll(".shuoTopicRef").length])).toEqual([1, 1]);
-    await p.tap(".shuoTopic > .top > .left > img");
-    await p.tap(".shuoTopic .ztzhihuta");
-    await p.tap(".shuoTopic .voice");
+    await tapIn(p, ".shuoTopic > .top > .left > img");
+    await tapIn(p, ".shuoTopic .ztzhihuta");
+    await tapIn(p, ".shuoTopic .voice");
     expect(await p.calls()).toEqual([
       ["runOnAndroidPortrait", "1001"],
       ["runOnAndroidZhiHu", "老张看盘"],
@@ -243,7 +243,7 @@ describeEngines("short post", (engine) => {
   ])("a tap on the $what", async ({ record, target, calls }) => {
     const p = await openShuo(engine);
     await showShuo(p, record);
-    await p.tap(target);
+    await tapIn(p, target);
     expect(await p.calls()).toEqual(calls);
     await closeClean(p);
   });

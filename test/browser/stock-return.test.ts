@@ -1,0 +1,222 @@
+import { expect, it } from "vitest";
+import { describeEngines, type Engine, type PageDriver, type StandIn } from "./harness";
+import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
+import { topicContent } from "../../playground/fixtures/post-topics";
+import { handle as stockReturn, replyFor, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
+
+const PLACE = "stock_main_topic1001";
+
+/** The stock-return stand-in, noting the address of every request it is asked. */
+function recording(answer: StandIn = stockReturn): { urls: URL[]; standIn: StandIn } {
+  const urls: URL[] = [];
+  return {
+    urls,
+    standIn: (url) => {
+      const reply = answer(url);
+      if (reply) urls.push(url);
+      return reply;
+    },
+  };
+}
+
+/** What a reader sees of a stock placeholder and what the request left behind. */
+function placeView(id: string) {
+  const place = document.getElementById(id)!;
+  const table = place.querySelector("table");
+  const shown = (el: Element) => getComputedStyle(el).display !== "none";
+  return {
+    shown: shown(place),
+    text: table ? null : place.textContent,
+    tableId: table?.id ?? null,
+    rows: table ? Array.from(table.rows, (r) => (shown(r) ? "" : "(hidden) ") + Array.from(r.cells, (c) => c.textContent).join("|")) : [],
+    scripts: document.querySelectorAll("script[src*='/nrnt/return']").length,
+    callbacks: Object.keys(window).filter((k) => k.indexOf("__stockReturn_") === 0).length,
+  };
+}
+
+/**
+ * A post page showing a topic whose stock placeholder is still empty and hidden: the topic's own
+ * request got a script that never calls back. `urls` is cleared after it.
+ */
+async function pageWithPlaceholder(engine: Engine, standIn: StandIn, urls: URL[] = []): Promise<PageDriver> {
+  const p = await engine.open(POST_PAGE, { standIns: [standIn] });
+  await insert(p, topicContent({}, { recomStock: SPECIAL_IDS.silent }));
+  await afterSetUp(p);
+  await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
+  urls.length = 0;
+  return p;
+}
+
+/** Waits until the element stands where a finger would find it (the place has finished sliding open). */
+async function whenTappable(p: PageDriver, selector: string): Promise<void> {
+  await p.waitFor((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === el;
+  }, selector);
+}
+
+const HEADER = "看好的股|3日|5日|1月|1季";
+
+describeEngines("stock return table", (engine) => {
+  it("asks for the topic's stocks after the set-up and draws them folded, then unfolds and folds them", async () => {
+    const { urls, standIn } = recording();
+    const p = await engine.open(POST_PAGE, { standIns: [standIn] });
+    await insert(p, topicContent({}, { recomStock: "600519,000001,688981" }));
+    await p.waitFor((id) => document.getElementById(id)?.querySelector("table"), PLACE);
+    expect(urls).toHaveLength(1);
+    expect(urls[0].pathname).toBe("/nrnt/return");
+    expect(urls[0].search).toMatch(/^\?holding_day=0,2,4,21,65&id=600519,000001,688981&callback=[A-Za-z_$][\w$]*$/);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
+    expect(await p.evaluate(placeView, PLACE)).toEqual({
+      shown: true,
+      text: null,
+      tableId: "tab_" + PLACE,
+      rows: [
+        HEADER,
+        "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%",
+        "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -",
+        "(hidden) 中芯国际688981|- -|- -|- -|- -",
+        "||展开↓ ||",
+      ],
+      scripts: 0,
+      callbacks: 0,
+    });
+
+    const link = `#stock_more_button_${PLACE}`;
+    await whenTappable(p, link);
+    await p.tap(link);
+    await p.waitFor((id) => Array.from(document.getElementById("tab_" + id)!.querySelectorAll("tr")).every((r) => getComputedStyle(r).display !== "none"), PLACE);
+    expect(await p.evaluate((sel) => document.querySelector(sel)!.textContent, link)).toBe("隐藏↑ ");
+
+    // Folding keeps the link text until the rows have slid shut, then drops its trailing blank.
+    const right = await p.evaluate((sel) => {
+      const a = document.querySelector(sel) as HTMLElement;
+      a.click();
+      return a.textContent;
+    }, link);
+    expect(right).toBe("隐藏↑ ");
+    await p.waitFor((sel) => document.querySelector(sel)!.textContent === "展开↓", link);
+    expect((await p.evaluate(placeView, PLACE)).rows.filter((r) => r.startsWith("(hidden)"))).toHaveLength(2);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it("draws one stock without expand row and colours figures by their text", async () => {
+    const p = await pageWithPlaceholder(engine, stockReturn);
+    await p.call("getStock", "510300", PLACE);
+    await p.waitFor((id) => document.getElementById(id)?.querySelector("table"), PLACE);
+    const view = await p.evaluate((id) => {
+      const rows = document.getElementById(id)!.querySelectorAll("tr");
+      return { rows: rows.length, colours: Array.from(rows[1].cells).slice(1).map((c) => [c.textContent, getComputedStyle(c).color]) };
+    }, PLACE);
+    expect(view).toEqual({
+      rows: 2,
+      colours: [
+        ["0.00%", "rgb(0, 0, 0)"],
+        ["-0.01%", "rgb(86, 207, 32)"],
+        ["0.01%", "rgb(255, 0, 0)"],
+        ["0.00%", "rgb(0, 0, 0)"],
+      ],
+    });
+    await p.close();
+  });
+
+  it("links the stock cell to the forum's search in a new window", async () => {
+    const p = await pageWithPlaceholder(engine, stockReturn);
+    await p.call("getStock", "600519", PLACE);
+    await p.waitFor((id) => document.getElementById(id)?.querySelector("td.stockCode a"), PLACE);
+    const link = await p.evaluate((id) => {
+      const a = document.getElementById(id)!.querySelector("td.stockCode a") as HTMLAnchorElement;
+      return { href: a.href, target: a.target, colour: getComputedStyle(a).color, size: getComputedStyle(a).fontSize, parts: Array.from(a.childNodes, (n) => (n.nodeName === "BR" ? "<br>" : n.textContent)) };
+    }, PLACE);
+    expect(link).toEqual({
+      href: expect.stringMatching(/^http:\/\/[^/]+\/mSearch\?searchContent=sh600519&type=2$/),
+      target: "_blank",
+      colour: "rgb(17, 145, 246)",
+      size: "12px",
+      parts: ["贵州茅台", "<br>", "600519"],
+    });
+    await p.close();
+  });
+
+  it("sends the recommendation so that it cannot change the query, and asks nothing for an empty one", async () => {
+    const { urls, standIn } = recording();
+    const p = await pageWithPlaceholder(engine, standIn, urls);
+    await p.call("getStock", "", PLACE);
+    await p.call("getStock", "600519&callback=alert#x", PLACE);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
+    expect(urls).toHaveLength(1);
+    expect([...urls[0].searchParams.keys()]).toEqual(["holding_day", "id", "callback"]);
+    expect(urls[0].searchParams.get("id")).toBe("600519&callback=alert#x");
+    expect(urls[0].searchParams.get("callback")).toMatch(/^__stockReturn_/);
+    await p.close();
+  });
+
+  it.each([
+    ["a reply that is not an array: the header alone, revealed", SPECIAL_IDS.notArray, { shown: true, text: null, rows: [HEADER] }],
+    ["an element without data: the place as it was", SPECIAL_IDS.noData, { shown: false, text: "", rows: [] }],
+    ["a ticker that is no text: the place as it was", SPECIAL_IDS.badTicker, { shown: false, text: "", rows: [] }],
+    ["returns that are no array: the place as it was", SPECIAL_IDS.badReturns, { shown: false, text: "", rows: [] }],
+    ["a script that never calls back: nothing", SPECIAL_IDS.silent, { shown: false, text: "", rows: [] }],
+    ["a script that fails to load: nothing", SPECIAL_IDS.serverError, { shown: false, text: "", rows: [] }],
+  ])("%s", async (_name, id, expected) => {
+    const { urls, standIn } = recording();
+    const p = await pageWithPlaceholder(engine, standIn, urls);
+    await p.call("getStock", id, PLACE);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']") && Object.keys(window).every((k) => k.indexOf("__stockReturn_") !== 0));
+    expect(urls).toHaveLength(1);
+    const view = await p.evaluate(placeView, PLACE);
+    expect({ shown: view.shown, text: view.text, rows: view.rows }).toEqual(expected);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it("tries again after a failed request", async () => {
+    const p = await pageWithPlaceholder(engine, stockReturn);
+    await p.call("getStock", SPECIAL_IDS.serverError, PLACE);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
+    await p.call("getStock", "600519", PLACE);
+    await p.waitFor((id) => document.getElementById(id)?.querySelector("table"), PLACE);
+    expect((await p.evaluate(placeView, PLACE)).rows).toHaveLength(2);
+    await p.close();
+  });
+
+  it("ignores an answer that comes after the timeout", async () => {
+    const p = await pageWithPlaceholder(engine, stockReturn);
+    await p.call("getStock", SPECIAL_IDS.late, PLACE);
+    // The stand-in answers after 11 s, a second after the page has given up; once the late script
+    // has run, its element and callback are gone and nothing was drawn.
+    await p.sleep(10_300);
+    expect((await p.evaluate(placeView, PLACE)).shown).toBe(false);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
+    expect(await p.evaluate(placeView, PLACE)).toEqual({ shown: false, text: "", tableId: null, rows: [], scripts: 0, callbacks: 0 });
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  }, 30_000);
+
+  it("draws every arrival of a reply, the last one winning, and rebuilds a table folded", async () => {
+    const twice: StandIn = (url) => {
+      if (!url.pathname.endsWith("/nrnt/return")) return undefined;
+      const cb = url.searchParams.get("callback")!;
+      const id = url.searchParams.get("id")!;
+      if (id === "twice") return { contentType: "application/javascript", body: `${cb}(${JSON.stringify(replyFor("600519,000001"))});${cb}(${JSON.stringify(replyFor("300750"))})` };
+      // the first of two overlapping requests answers last
+      return { ...stockReturn(url)!, delayMs: id === "600519,000001" ? 800 : 0 };
+    };
+    const p = await pageWithPlaceholder(engine, twice);
+    await p.call("getStock", "twice", PLACE);
+    await p.waitFor((id) => document.getElementById(id)?.querySelector("table"), PLACE);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
+    expect((await p.evaluate(placeView, PLACE)).rows).toEqual([HEADER, "宁德时代300750|150.00%|1.45%|1.00%|- -"]);
+
+    await p.call("getStock", "600519,000001", PLACE);
+    await p.call("getStock", "601318", PLACE);
+    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
+    expect((await p.evaluate(placeView, PLACE)).rows).toEqual([HEADER, "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%", "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -", "||展开↓ ||"]);
+    expect(await hostCalls(p)).toEqual([]);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+});

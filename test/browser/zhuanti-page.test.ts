@@ -36,7 +36,12 @@ describeEngines("special-topic content page", (engine) => {
     const box = await p.evaluate(() => {
       const w = (sel: string): number => Math.round(document.querySelector(sel)!.getBoundingClientRect().width);
       return {
-        content: w(".main_topic"),
+        // The width inside the content box's padding: what 100 % of it is.
+        content: (() => {
+          const el = document.querySelector(".main_topic")!;
+          const cs = getComputedStyle(el);
+          return Math.round(el.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight));
+        })(),
         near: w("#near"),
         plain: w("#plain"),
         table: w("#grid"),

@@ -47,19 +47,25 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
   };
   const indexAt = (wheel: Wheel): number => Math.round(wheel.el.scrollTop / rowHeight(wheel));
 
-  const render = (): void => {
+  /**
+   * Brings the wheels in line with the model: rebuilds the wheels whose list changed and scrolls
+   * them to their choice, and scrolls `settled` onto its row (which snaps it where the engine has
+   * no CSS scroll snap). Other wheels keep where the reader left them: one may still be coming
+   * to rest.
+   */
+  const render = (settled?: number): void => {
     const lists = wheelLists(current);
     lists.forEach((list, w) => {
       const wheel = wheels[w] ?? addWheel(w);
-      if (wheel.list !== list) {
+      const rebuilt = wheel.list !== list;
+      if (rebuilt) {
         wheel.list = list;
         fill(wheel.el.firstChild as HTMLElement, ...list.map((entry, i) => h("li", { class: "picker_item", "data-index": i }, entryLabel(entry))));
       }
       const index = current.positions[w];
       Array.prototype.forEach.call(wheel.el.firstChild!.childNodes, (li: HTMLElement, i: number) => li.classList.toggle("picker_chosen", i === index));
-      // Also snaps the wheel where the engine has no CSS scroll snap.
       const top = index * rowHeight(wheel);
-      if (Math.abs(wheel.el.scrollTop - top) > 1) wheel.el.scrollTop = top;
+      if ((rebuilt || w === settled) && Math.abs(wheel.el.scrollTop - top) > 1) wheel.el.scrollTop = top;
     });
     while (wheels.length > lists.length) box.removeChild(wheels.pop()!.el);
     readout.textContent = chosenEntries(current)
@@ -69,7 +75,7 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
 
   const settleWheel = (w: number, index: number): void => {
     current = choose(current, w, index);
-    render();
+    render(w);
   };
 
   function addWheel(w: number): Wheel {

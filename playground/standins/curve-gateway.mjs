@@ -63,10 +63,11 @@ export function themeEntries(subjectId) {
   if (!subject) return [];
   const step = subject.step ?? 1;
   const days = newestWeekdays(subject.entries * step).filter((_, i, all) => (all.length - 1 - i) % step === 0);
-  return days.map((date, k) => ({
-    date,
-    returnRate: k === days.length - 1 ? NEWEST_THEME_RATE : round6(0.0004 * k + 0.01 * Math.sin(k / 5)),
-  }));
+  // j counts the entries back from the newest, so each curve runs smoothly into its fixed end
+  return days.map((date, k, all) => {
+    const j = all.length - 1 - k;
+    return { date, returnRate: j === 0 ? NEWEST_THEME_RATE : round6(NEWEST_THEME_RATE + 0.01 * Math.sin(j / 5) - 0.0003 * j) };
+  });
 }
 
 /** The first day of a subject's theme series (the newest day when it has none). */
@@ -79,11 +80,11 @@ export function baseDate(subjectId) {
 export function indexEntries(start) {
   const [y, m, d] = start.split("-").map(Number);
   const days = weekdays(Date.UTC(y, m - 1, d, 12));
-  return days.map((date, k) => ({
-    date,
-    returnRate:
-      k === days.length - 1 ? NEWEST_INDEX_RATE : k === days.length - 2 ? FLAT_INDEX_RATE : round6(-0.0002 * k + 0.008 * Math.cos(k / 7)),
-  }));
+  return days.map((date, k, all) => {
+    const j = all.length - 1 - k;
+    const rate = j === 0 ? NEWEST_INDEX_RATE : j === 1 ? FLAT_INDEX_RATE : round6(NEWEST_INDEX_RATE - 0.008 * Math.sin(j / 7) + 0.0001 * j);
+    return { date, returnRate: rate };
+  });
 }
 
 const json = (value, extra = {}) => ({ contentType: "application/json; charset=utf-8", body: JSON.stringify(value), ...extra });

@@ -42,7 +42,8 @@ function hostArgs(args: unknown[]): unknown[] {
 
 /** Paths a mutation may touch: content and arguments, never the operation names. */
 function mutablePaths(unit: Unit): Path[] {
-  return paths(unit).filter((p) => !(p[0] === "steps" && p.length === 3 && p[2] === 0) && !(p[0] === "steps" && p.length <= 2) && p.join(".") !== "json");
+  // The content as a whole is a place too when it is a text (ready markup).
+  return paths(unit).filter((p) => !(p[0] === "steps" && p.length === 3 && p[2] === 0) && !(p[0] === "steps" && p.length <= 2) && (p.join(".") !== "json" || typeof unit.json === "string"));
 }
 
 async function runUnit(page: PageDriver, unit: Unit): Promise<void> {

@@ -24,6 +24,8 @@ export const RUNS = [
   `data:text/html,<script>parent.__xss=1</script>`,
   `{{constructor.constructor('window.__xss=1')()}}`,
   `</p></div></td></tr></table><script>window.__xss=1</script>`,
+  // Deep nesting, with a handler at the bottom: parsers and cleaners that recurse give up here.
+  `${"<div><span>".repeat(3000)}<img src=x onerror="window.__xss=1">`,
 ] as const;
 
 /** A harmless element: it must show as text in text fields and survive as an element in markup fields. */

@@ -1,0 +1,120 @@
+import { isReservedName } from "./global-names";
+
+/**
+ * An allowlist sanitizer for the record fields that are markup. The markup is parsed by the
+ * browser into an inert document (DOMParser: nothing runs, nothing loads), cleaned there, and its
+ * nodes are then imported as they are: nothing is serialised and parsed again, so markup cannot
+ * change its shape on the way in.
+ *
+ * What stays: the elements of ordinary post text, pictures, tables, audio and video; classes,
+ * ids, data-* attributes and inline styles (the pages, their style sheets and the host rely on
+ * them). What goes: scripts, styles, frames, plugins, forms, SVG and MathML with their content;
+ * every event handler attribute; addresses other than http(s), mail, telephone, relative ones and
+ * inline pictures; inline styles that could run code; ids and names that would shadow a global of
+ * the page or of its document. Unknown elements are unwrapped: their text stays.
+ */
+
+const HTML_NS = "http://www.w3.org/1999/xhtml";
+
+const KEEP = new Set(
+  ("a abbr article aside audio b bdi bdo big blockquote br caption center cite code col colgroup dd del details dfn div dl dt em " +
+    "figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins kbd li mark ol p pre q rp rt ruby s samp section small " +
+    "source span strike strong sub summary sup table tbody td tfoot th thead time tr tt u ul var video wbr").split(" "),
+);
+
+/** Elements dropped together with everything inside them. */
+const DROP = new Set(
+  ("script style template iframe frame frameset object embed applet noscript noembed noframes xmp plaintext textarea select " +
+    "option optgroup button input form base link meta title head svg math portal dialog param").split(" "),
+);
+
+const ATTRS = new Set(
+  ("class id title lang dir style align valign width height border color face size bgcolor colspan rowspan cellpadding " +
+    "cellspacing span start type alt datetime open controls loop muted preload playsinline webkit-playsinline").split(" "),
+);
+
+const URL_ATTRS: Record<string, readonly string[]> = { a: ["href"], img: ["src"], video: ["src", "poster"], audio: ["src"], source: ["src"] };
+
+const DATA_ATTR = /^data-[a-z0-9_.:-]+$/;
+const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import|url\s*\(\s*['"]?\s*data:(?!image\/)/i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const SAFE_SCHEMES = new Set(["http", "https", "mailto", "tel"]);
+const INLINE_PICTURE = /^data:image\/(png|gif|jpe?g|webp|bmp);/i;
+
+/** Whether an address may stand in this attribute: browsers ignore blanks and controls in a scheme. */
+function safeUrl(tag: string, value: string): boolean {
+  const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, "");
+  const scheme = SCHEME.exec(compact);
+  if (!scheme) return true;
+  if (SAFE_SCHEMES.has(scheme[1].toLowerCase())) return true;
+  return tag === "img" && INLINE_PICTURE.test(compact);
+}
+
+/** Whether an id or name would reach a global of the window or the document. */
+function shadowsGlobal(value: string): boolean {
+  if (isReservedName(value)) return true;
+  if (value in document) return true;
+  if (!(value in window)) return false;
+  // Elements of the page are on window by named access too; only real globals are protected.
+  const existing = (window as unknown as Record<string, unknown>)[value];
+  return !(existing instanceof Element || existing instanceof HTMLCollection);
+}
+
+function cleanAttributes(el: Element, tag: string): void {
+  const urls = URL_ATTRS[tag] ?? [];
+  for (const attr of Array.prototype.slice.call(el.attributes) as Attr[]) {
+    const name = attr.name.toLowerCase();
+    const value = attr.value;
+    let keep: boolean;
+    if (urls.includes(name)) keep = safeUrl(tag, value);
+    else if (name === "target") keep = tag === "a" && (value === "_blank" || value === "_self");
+    else if (name === "id") keep = !shadowsGlobal(value);
+    else if (name === "style") keep = !UNSAFE_STYLE.test(value);
+    else keep = ATTRS.has(name) || DATA_ATTR.test(name);
+    if (!keep) el.removeAttribute(attr.name);
+  }
+  if (tag === "a" && el.getAttribute("target") === "_blank") el.setAttribute("rel", "noopener noreferrer");
+}
+
+/** Cleans the children of `root` in place, without recursion (content may nest very deeply). */
+function clean(root: Element): void {
+  const stack: Element[] = [root];
+  while (stack.length) {
+    const parent = stack.pop() as Element;
+    let child = parent.firstChild;
+    while (child) {
+      let next = child.nextSibling;
+      if (child.nodeType === 1) {
+        const el = child as Element;
+        const tag = el.namespaceURI === HTML_NS ? el.localName : "";
+        if (KEEP.has(tag)) {
+          cleanAttributes(el, tag);
+          stack.push(el);
+        } else if (DROP.has(tag) || tag === "") {
+          parent.removeChild(el);
+        } else {
+          // Unknown element: keep what it holds, judged in its place.
+          const first = el.firstChild;
+          while (el.firstChild) parent.insertBefore(el.firstChild, el);
+          parent.removeChild(el);
+          if (first) next = first;
+        }
+      } else if (child.nodeType !== 3) {
+        parent.removeChild(child);
+      }
+      child = next;
+    }
+  }
+}
+
+/** Sanitizes markup into a fragment of the page's document, ready to insert. */
+export function sanitizeToFragment(html: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  if (typeof html !== "string" || html === "") return fragment;
+  const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, "text/html");
+  const body = inert.body;
+  if (!body) return fragment;
+  clean(body);
+  for (const node of Array.prototype.slice.call(body.childNodes) as Node[]) fragment.appendChild(document.importNode(node, true));
+  return fragment;
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { sanitizeToFragment } from "../../src/common/sanitize";
+import { reserveGlobalNames } from "../../src/common/global-names";
+
+function clean(html: string): HTMLDivElement {
+  const div = document.createElement("div");
+  div.appendChild(sanitizeToFragment(html));
+  return div;
+}
+
+describe("the sanitizer", () => {
+  it.each([
+    ["scripts go with their content", "<p>a<script>window.x=1</script>b</p>", "<p>ab</p>"],
+    ["handler attributes go", '<img src="a.png" onerror="x()" onload="y()">', '<img src="a.png">'],
+    ["javascript: links lose their address", '<a href="javascript:alert(1)">l</a>', "<a>l</a>"],
+    ["a scheme hidden by blanks is still seen", '<a href="java\tscript:alert(1)">l</a>', "<a>l</a>"],
+    ["data: pages are no address", '<a href="data:text/html,x">l</a>', "<a>l</a>"],
+    ["inline pictures stay", '<img src="data:image/png;base64,AA==">', '<img src="data:image/png;base64,AA==">'],
+    ["svg and math go whole", "<svg><a href=x>s</a></svg><math><mi>m</mi></math>t", "t"],
+    ["frames, plugins and forms go", '<iframe src="x"></iframe><object data="x"></object><form><input></form>k', "k"],
+    ["unknown elements keep their text", "<o:p>x</o:p><custom-tag><b>y</b></custom-tag>", "x<b>y</b>"],
+    ["styles that could run go, plain ones stay", '<span style="color:red">a</span><span style="background:url(javascript:x)">b</span>', '<span style="color:red">a</span><span>b</span>'],
+    ["style elements go", "<style>body{display:none}</style>t", "t"],
+    ["new-window links cannot reach their opener", '<a href="http://a" target="_blank">a</a>', '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>'],
+    ["names go", '<img name="x" src="a.png">', '<img src="a.png">'],
+  ])("%s", (_what, html, expected) => {
+    expect(clean(html).innerHTML).toBe(expected);
+  });
+
+  it("keeps what the pages and the host rely on", () => {
+    const out = clean(
+      '<p class="a"><span class="ycCss zhihuta" id="u1">x</span><img class="lazy" data-original="http://i/a_760w.png" src="p.png"></p>' +
+        '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table><video src="v.mp4" controls="" poster="p.png"></video>' +
+        '<div class="voice" data-url="http://v/1.amr" data-localTitle="t" id="voice_1"><div class="voiceimg"><img src="../img/sound3.png"></div><span class="time">3"</span></div>',
+    );
+    expect(out.querySelector("span.ycCss.zhihuta#u1")).not.toBeNull();
+    expect(out.querySelector("img.lazy")?.getAttribute("data-original")).toBe("http://i/a_760w.png");
+    expect(out.querySelector("td")?.getAttribute("colspan")).toBe("2");
+    expect(out.querySelector("video")?.getAttribute("poster")).toBe("p.png");
+    const voice = out.querySelector(".voice");
+    expect([voice?.getAttribute("data-url"), voice?.getAttribute("data-localTitle"), voice?.id]).toEqual(["http://v/1.amr", "t", "voice_1"]);
+  });
+
+  it("drops ids that would shadow the page's globals, keeps ids of ordinary elements", () => {
+    reserveGlobalNames(["insertTopicHtml"]);
+    document.body.innerHTML = '<span id="voice_9"></span>';
+    const out = clean('<div id="injs"></div><div id="insertTopicHtml"></div><div id="getElementById"></div><div id="alert"></div><div id="voice_9"></div>');
+    expect(Array.from(out.children).map((c) => c.id)).toEqual(["", "", "", "", "voice_9"]);
+  });
+});

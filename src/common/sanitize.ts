@@ -43,6 +43,7 @@ const INLINE_PICTURE = /^data:image\/(png|gif|jpe?g|webp|bmp);/i;
 
 /** Whether an address may stand in this attribute: browsers ignore blanks and controls in a scheme. */
 function safeUrl(tag: string, value: string): boolean {
+  // eslint-disable-next-line no-control-regex -- the control characters are what is being removed
   const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, "");
   const scheme = SCHEME.exec(compact);
   if (!scheme) return true;

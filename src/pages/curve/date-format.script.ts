@@ -1,4 +1,4 @@
-import { formatDate, formatMillis } from "./date-format";
+import { formatDate, formatMillis, millis } from "./date-format";
 
 /**
  * The two date functions the chart page expects in its window before the host calls it: the
@@ -10,6 +10,6 @@ const target = window as unknown as Record<string, unknown>;
 /** @example getSmpFormatDateByLong(1551744000000, false) → "2019-03-05" (in UTC+8) */
 target.getSmpFormatDateByLong = (ms: unknown, withTime: unknown): string => formatMillis(ms, withTime);
 
-/** @example getFormatDate(new Date(2019, 2, 5), "yyyy/MM/dd") → "2019/03/05" */
+/** @example getFormatDate(new Date(2019, 2, 5), "yyyy/MM/dd") → "2019/03/05" (a time in milliseconds does as well) */
 target.getFormatDate = (date: unknown, pattern: unknown): string =>
-  date instanceof Date ? formatDate(date, typeof pattern === "string" ? pattern : "yyyy-MM-dd") : "";
+  formatDate(date instanceof Date ? date : new Date(millis(date)), typeof pattern === "string" ? pattern : "yyyy-MM-dd");

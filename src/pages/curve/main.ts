@@ -36,6 +36,7 @@ const ops = exposeOperations(CONTRACT.operations, {
     const strip = byId("curveValue");
     if (!container || !strip) return;
     if (chart1) removeChart(chart1);
+    // no stale chart is left behind if making the new one fails
     chart1 = undefined;
     chart1 = makeChart(container, strip);
   },

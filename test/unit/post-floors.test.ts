@@ -154,7 +154,7 @@ describe("quote and voice answer blocks", () => {
       expect(form).toBeNull();
       return;
     }
-    const text = form!.querySelector(".reply_item_form_box > p")!;
+    const text = form!.querySelector(".reply_item_form_box > div")!;
     expect(text.className).toBe(textClass);
     expect(text.textContent).toBe("老王 : 原话");
     expect((text.firstElementChild as HTMLElement).style.color).toBe("rgb(17, 145, 246)");

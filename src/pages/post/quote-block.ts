@@ -12,7 +12,7 @@ const QUOTED_NAME_COLOUR = "#1191f6";
  */
 export function quoteBlock(quote: Quote): HTMLElement {
   const quoted = h(
-    "p",
+    "div",
     { class: quote.conversation ? "reply_item_quote_content" : "reply_item_quote_content_no_ellipsis" },
     h("span", { style: { color: QUOTED_NAME_COLOUR } }, quote.userName),
     " : ",

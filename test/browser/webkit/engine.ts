@@ -73,6 +73,11 @@ export class WebKitEngine implements Engine {
         // Phones draw scrollbars over the content; classic ones would narrow the layout.
         GTK_OVERLAY_SCROLLING: "1",
         NO_AT_BRIDGE: "1",
+        // WebKit takes navigator.language from the locale; a bare "C" is no language tag, and
+        // Intl constructors given it throw. A phone always has a real one (Chromium says en-US).
+        LANG: "en_US.UTF-8",
+        LANGUAGE: "en_US",
+        LC_ALL: "",
       };
       const assets = makeTestAssets(this.config.dist, { recorder: this.config.recorder, pageHost: join(__dirname, "page-host.js") });
       return { xvfb, env, home, assets };
@@ -152,7 +157,8 @@ export class WebKitEngine implements Engine {
       if (s) {
         await s.xvfb.stop();
         s.assets.remove();
-        rmSync(s.home, { recursive: true, force: true });
+        // The web processes may still be writing their caches as they go.
+        rmSync(s.home, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
       }
     }
   }
@@ -224,11 +230,11 @@ class WebKitPage implements PageDriver {
     const reply = (await this.slot.session.executeAsync(commandScript(body), [encode(arg)])) as {
       ok: boolean;
       value?: unknown;
-      error?: string;
+      thrown?: string;
       errors?: string[];
     };
     if (reply.errors?.length) this.errors.push(...reply.errors);
-    if (!reply.ok) throw new Error(reply.error);
+    if (!reply.ok) throw new Error(reply.thrown);
     return decode(reply.value) as R;
   }
 

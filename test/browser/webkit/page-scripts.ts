@@ -57,7 +57,7 @@ function __describe(e) {
 
 /**
  * An asynchronous WebDriver script that runs `body` (a function body that may return a promise)
- * with `arg` decoded, and answers { ok, value | error, errors } where errors are the page errors
+ * with `arg` decoded, and answers { ok, value | thrown, errors } where errors are the page errors
  * seen since the last command.
  */
 export function commandScript(body: string): string {
@@ -72,9 +72,9 @@ try {
   Promise.resolve((function () { ${body}
   })()).then(
     function (v) { __finish({ ok: true, value: __enc(v, []) }); },
-    function (e) { __finish({ ok: false, error: __describe(e) }); });
+    function (e) { __finish({ ok: false, thrown: __describe(e) }); });
 } catch (e) {
-  __finish({ ok: false, error: __describe(e) });
+  __finish({ ok: false, thrown: __describe(e) });
 }`;
 }
 

@@ -26,8 +26,9 @@ async function send(method: string, url: string, body?: unknown): Promise<unknow
   } catch {
     throw new WebDriverError("invalid response", `${method} ${url} answered ${res.status}: ${text.slice(0, 200)}`);
   }
-  const value = parsed.value as { error?: string; message?: string } | null | undefined;
-  if (!res.ok || (value && typeof value === "object" && typeof value.error === "string")) {
+  // Errors come with an error status; a script's own result may well hold an "error" member.
+  if (!res.ok) {
+    const value = parsed.value as { error?: string; message?: string } | null | undefined;
     throw new WebDriverError(value?.error ?? `http ${res.status}`, value?.message ?? text.slice(0, 200));
   }
   return parsed.value;

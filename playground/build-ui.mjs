@@ -37,6 +37,8 @@ export async function buildPlaygroundUi(out) {
   const entryPoints = [
     { in: join(here, "ui/main.ts"), out: "playground" },
     { in: join(here, "ui/host-stub.ts"), out: "host-stub" },
+    // The demo form with the eight pickers (the pickers are loaded by the app's forms, not opened as a page).
+    { in: join(here, "pickers/form.ts"), out: "pickers/form" },
   ];
   const envDir = join(here, "env");
   if (existsSync(envDir)) {
@@ -54,4 +56,6 @@ export async function buildPlaygroundUi(out) {
   });
   copyFileSync(join(here, "ui/index.html"), join(out, "index.html"));
   copyFileSync(join(here, "ui/playground.css"), join(out, "playground.css"));
+  mkdirSync(join(out, "pickers"), { recursive: true });
+  copyFileSync(join(here, "pickers/index.html"), join(out, "pickers/index.html"));
 }

@@ -3,9 +3,16 @@
  * stages the content for getJson, logs every bridge call and answers where the app would write
  * back. The page list, their contracts and their fixtures come from the generated module below.
  */
-import { PAGES, type PlaygroundPage } from "playground-pages";
+import { PAGES as CONTRACT_PAGES, type PlaygroundPage } from "playground-pages";
 import { h, fill } from "../../src/common/dom";
+import { CONTRACT as PICKERS_CONTRACT } from "../../src/pickers/contract";
 import type { Scenario } from "./types";
+
+// The pickers are no page of the asset folder: the app's forms load their script. A demo form
+// with the eight pickers stands in for such a form.
+const PICKERS: PlaygroundPage = { dir: "pickers", contract: PICKERS_CONTRACT };
+const PICKERS_FORM = "/ui/pickers/index.html";
+const PAGES: PlaygroundPage[] = [...CONTRACT_PAGES, PICKERS];
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 const pageSelect = $<HTMLSelectElement>("page");
@@ -118,7 +125,7 @@ async function run(scenario: Scenario): Promise<void> {
 
 function openPage(page: PlaygroundPage): void {
   current = page;
-  phone.src = `/assets/html/${page.contract.page}.html`;
+  phone.src = page === PICKERS ? PICKERS_FORM : `/assets/html/${page.contract.page}.html`;
   renderOperations();
   renderScenarios();
   const first = page.fixtures?.scenarios[0];

@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { describeEngines, type Engine, type PageDriver, type StandIn } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { topicContent } from "../../playground/fixtures/post-topics";
+import { shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn, replyFor, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
 
 const PLACE = "stock_main_topic1001";
@@ -217,6 +218,47 @@ describeEngines("stock return table", (engine) => {
     expect((await p.evaluate(placeView, PLACE)).rows).toEqual([HEADER, "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%", "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -", "||展开↓ ||"]);
     expect(await hostCalls(p)).toEqual([]);
     expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it("draws the short-post form: every stock shown, bold figures, placeholders in the inherited colour", async () => {
+    const p = await engine.open("QLNTemplate", { standIns: [stockReturn] });
+    await p.call("insetShuoTopic", JSON.stringify(shuoRecord({ recomstock: "600519,688981" })), "Y");
+    await p.waitFor(() => document.getElementById("stock_88")?.querySelector("table"));
+    const view = await p.evaluate(() => {
+      const place = document.getElementById("stock_88")!;
+      const table = place.querySelector("table")!;
+      const cell = (c: HTMLTableCellElement) => {
+        const b = c.querySelector("b");
+        return b ? [b.textContent, getComputedStyle(b).color, getComputedStyle(b).fontSize] : [c.textContent];
+      };
+      return {
+        shown: getComputedStyle(place).display !== "none",
+        id: table.id,
+        placeColour: getComputedStyle(place).color,
+        rows: Array.from(table.rows, (r) => getComputedStyle(r).display !== "none"),
+        stock: [table.rows[1].cells[0].className, table.rows[1].cells[0].querySelector("span > a")?.textContent, getComputedStyle(table.rows[1].cells[0].querySelector("span")!).fontSize],
+        first: Array.from(table.rows[1].cells).slice(1).map(cell),
+        placeholder: cell(table.rows[2].cells[1]),
+        link: document.querySelector(".stock_more_button"),
+      };
+    });
+    expect(view).toEqual({
+      shown: true,
+      id: "",
+      placeColour: expect.any(String),
+      rows: [true, true, true],
+      stock: ["stockCode", "贵州茅台600519", "12px"],
+      first: [
+        ["1.23%", "rgb(255, 0, 0)", "12px"],
+        ["-5.00%", "rgb(86, 207, 32)", "12px"],
+        ["0.00%", "rgb(0, 0, 0)", "12px"],
+        ["10.00%", "rgb(255, 0, 0)", "12px"],
+      ],
+      placeholder: ["- -", view.placeColour, "12px"],
+      link: null,
+    });
+    expect(view.placeColour).not.toBe("rgb(0, 0, 0)");
     await p.close();
   });
 });

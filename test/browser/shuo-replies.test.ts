@@ -200,7 +200,7 @@ describeEngines("short-post page on bad input", (engine) => {
       count: document.getElementById("sru9001")?.textContent,
       scripts: document.querySelectorAll("#iosPage script").length,
       handlers: document.querySelectorAll("#iosPage [onerror], #iosPage [onbegin]").length,
-      hrefs: Array.prototype.map.call(document.querySelectorAll("#iosPage a"), (a: Element) => a.getAttribute("href") ?? ""),
+      hrefs: Array.prototype.map.call(document.querySelectorAll("#iosPage a"), (a: Element) => a.getAttribute("href") ?? "") as string[],
       ops: typeof (window as unknown as { insetShuoTopic: unknown }).insetShuoTopic,
       bridge: typeof (window as unknown as { injs: { runOnAndroid: unknown } }).injs.runOnAndroid,
     }));

@@ -264,6 +264,7 @@ describeEngines("return-curve page", (engine) => {
 
   it.each<[string, string, StandIn[], string[], number]>([
     ["no connection to the gateway", "s60", [() => ({ status: 0, contentType: "text/plain", body: "", delayMs: Infinity })], [], 1],
+    ["the subject is unknown", "", [], [], 1],
     ["the base date fails", "base-fail", [], [], 1],
     ["the base date is not JSON", "base-text", [], [], 1],
     ["the base date is no success", "base-error", [], [], 1],

@@ -28,7 +28,9 @@ describe.runIf(browserAvailable())("the playground's auxiliary pages", () => {
 
     const knob = await frame.locator(".slide_knob").boundingBox();
     const track = await frame.locator(".slide_track").boundingBox();
-    expect(knob && track).toBeTruthy();
+    const container = await frame.locator("#captcha").boundingBox();
+    expect(knob && track && container).toBeTruthy();
+    expect(track!.width).toBe(container!.width);
     await page.mouse.move(knob!.x + 5, knob!.y + knob!.height / 2);
     await page.mouse.down();
     await page.mouse.move(track!.x + track!.width + 20, knob!.y + knob!.height / 2, { steps: 8 });

@@ -13,8 +13,10 @@ const DAY = new Date().getDate();
 interface Field {
   /** Attributes of the trigger field (default, data-type). */
   attrs?: Record<string, string>;
-  /** The field's value. */
+  /** The field's value (the text of a trigger that is no input field). */
   value?: string;
+  /** The trigger's tag, default input. */
+  tag?: string;
   /** The second argument of the operations that take three. */
   arg?: unknown;
 }
@@ -61,11 +63,12 @@ async function setUp(page: PageDriver, op: string, field: Field = {}, id = "fiel
     ({ op, field, id, three }) => {
       const w = window as unknown as Record<string, unknown> & { __records: unknown[] };
       w.__records = w.__records ?? [];
-      const input = document.createElement("input");
+      const input = document.createElement(field.tag ?? "input");
       input.id = id;
       input.style.cssText = "display:block;width:300px;height:40px;margin:10px";
       for (const name of Object.keys(field.attrs ?? {})) input.setAttribute(name, field.attrs![name]);
-      input.value = field.value ?? "";
+      if (input instanceof HTMLInputElement) input.value = field.value ?? "";
+      else input.textContent = field.value ?? "";
       document.body.appendChild(input);
       const callback = (record: unknown) => w.__records.push(record);
       const fn = w[op] as (...args: unknown[]) => unknown;
@@ -156,8 +159,10 @@ describeEngines("the pickers", (engine) => {
     ["selectDate_YM_END without a value", "selectDate_YM_END", {}, "选择年月", [61, 12], [`${NOW - 50}`, "01"], `${NOW - 50} 01`, { year: NOW - 50, month: "01" }],
     ["selectDate_Y with a month in the value", "selectDate_Y", { value: "2019-05" }, "选择年份", [61], [`${NOW}`], `${NOW}`, { year: NOW }],
     ["selectDate_Y", "selectDate_Y", { value: `${NOW - 60}` }, "选择年份", [61], [`${NOW - 60}`], `${NOW - 60}`, { year: NOW - 60 }],
+    ["selectDate_Y on a trigger that is no input field", "selectDate_Y", { tag: "span", value: ` ${NOW - 3} ` }, "选择年份", [61], [`${NOW - 3}`], `${NOW - 3}`, { year: NOW - 3 }],
     ["select_list_single", "select_list_single", { attrs: { default: "3" }, arg: LIST }, "选择日期", [3], ["3"], "3", { year: 3 }],
     ["select_list_single with no matching default", "select_list_single", { attrs: { default: "周日" }, arg: { data: LIST } }, "选择日期", [3], ["周一"], "周一", { year: "mon" }],
+    ["select_list_single with a list holding one wheel group", "select_list_single", { attrs: { default: "周二" }, arg: [{ data: LIST }] }, "选择日期", [3], ["周二"], "周二", { year: "tue" }],
     ["select_HH_MM at 9:05", "select_HH_MM", { value: "9:05" }, "选择时分", [24, 60], ["09", "05"], "09:05", { year: "09", month: "05" }],
     ["select_HH_MM at 10:30", "select_HH_MM", { value: "10:30" }, "选择时分", [24, 60], ["10", "30"], "10:30", { year: 10, month: 30 }],
     ["select_HH_MM_SS", "select_HH_MM_SS", { value: "23:59:07" }, "选择时分秒", [24, 60, 60], ["23", "59", "07"], "23:59:07", { year: 23, month: 59, day: "07" }],

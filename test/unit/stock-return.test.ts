@@ -11,6 +11,7 @@ import {
   stockSearchUrl,
 } from "../../src/common/stock-return";
 import { FORUM_WEB_ORIGIN, STOCK_RETURN_ORIGIN } from "../../src/common/settings";
+import { handle as standIn, replyFor } from "../../playground/standins/stock-return.mjs";
 
 describe("changeTwoDecimal_f", () => {
   it.each<[unknown, string | undefined]>([
@@ -218,5 +219,29 @@ describe("drawing a reply (DOM)", () => {
     place.style.display = "none";
     drawStockReply([stocks[0], { retCode: 0 }], "stock_7", "post");
     expect([place.textContent, place.style.display]).toEqual(["before", "none"]);
+  });
+});
+
+describe("the stock-return stand-in", () => {
+  const ask = (query: string, path = "/gateway/nrnt/return") => standIn(new URL(`http://127.0.0.1:8080${path}?${query}`));
+
+  it("answers exactly <callback>(<json>) at any path ending in /nrnt/return", () => {
+    for (const path of ["/gateway/nrnt/return", "/nrnt/return"]) {
+      const reply = ask("holding_day=0,2,4,21,65&id=600519,000001&callback=__stockReturn_a_1", path)!;
+      expect(reply.body).toBe(`__stockReturn_a_1(${JSON.stringify(replyFor("600519,000001"))})`);
+      expect(reply.contentType).toMatch(/javascript/);
+    }
+    expect(ask("id=1&callback=cb", "/gateway/nrnt/other")).toBeUndefined();
+  });
+
+  it.each(["alert(1)//", "a.b", "1abc", "", "a b", "x".repeat(65)])("refuses the callback %j", (callback) => {
+    const reply = ask(`id=600519&callback=${encodeURIComponent(callback)}`)!;
+    expect(reply.status).toBe(400);
+    expect(reply.body).not.toContain(callback || "(");
+  });
+
+  it("answers the same figures for the same code every time, and readable rows for any code", () => {
+    expect(replyFor("123456,abc")).toEqual(replyFor("123456,abc"));
+    expect(readReply(replyFor("123456,abc,600519,688981"))).toHaveLength(4);
   });
 });

@@ -5,8 +5,7 @@
 export { getStock, drawStockReply, type StockTableForm } from "./get-stock";
 export { changeTwoDecimal_f, figureTone, TONE_COLOUR, type FigureTone } from "./format";
 export { getStockUrl } from "./market";
-export { PERIOD_COLUMNS, HOLDING_DAYS, HEADER_TEXTS, periodFigures, holdingDay, type PeriodColumn } from "./columns";
-export { readReply, rowFigures, type StockRow } from "./reply";
-export { STOCK_RETURN_TIMEOUT_MS, encodeRecommendation, stockReturnUrl, requestStockReturns } from "./request";
-export { stockSearchUrl, stockLink } from "./stock-cell";
-export { EXPAND_TEXT, COLLAPSE_TEXT, FOLDED_TEXT, FOLDED_TEXT_DELAY_MS } from "./post-table";
+export { PERIOD_COLUMNS, periodFigures, type PeriodColumn } from "./columns";
+export { readReply, type StockRow } from "./reply";
+export { STOCK_RETURN_TIMEOUT_MS, encodeRecommendation, stockReturnUrl } from "./request";
+export { stockSearchUrl } from "./stock-cell";

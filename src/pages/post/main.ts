@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/reserved-names";
+import { reserveGlobalNames } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";

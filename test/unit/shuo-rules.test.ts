@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { sanitize } from "../../src/common/markup";
+import { voiceMarkup } from "../../playground/fixtures/shuo";
 import { Filter } from "../../src/pages/shuo/filter";
 import { chooseLayout, forwards, isFullQuestion } from "../../src/pages/shuo/layout";
 
@@ -65,5 +67,23 @@ describe("forwarding", () => {
     [null, true],
   ])("refMsgID %j forwards: %s", (refMsgID, expected) => {
     expect(forwards(refMsgID)).toBe(expected);
+  });
+});
+
+describe("delivered markup after restoring and sanitizing", () => {
+  it("keeps the voice elements and the call-out spans the page and the host rely on", () => {
+    const delivered =
+      voiceMarkup(3, "收盘点评", 12) +
+      "<span class=&quot;zhihuta&quot; id=&quot;老王&quot;>@老王</span><span class=&quot;ztzhihuta&quot;>@作者</span>" +
+      "<img src=x onerror=&quot;injs.runOnAndroid(1)&quot;>";
+    const holder = document.createElement("p");
+    holder.appendChild(sanitize(Filter(delivered)));
+    const voice = holder.querySelector("div.voice")!;
+    expect([voice.id, voice.getAttribute("data-url"), voice.getAttribute("data-localTitle")]).toEqual(["voice_3", "http://voice.quillon.com/voice_3.amr", "收盘点评"]);
+    expect(voice.querySelector(".voiceimg img")?.getAttribute("src")).toBe("../img/sound3.png");
+    expect(voice.querySelector("span.time")?.textContent).toBe('12"');
+    expect(holder.querySelector("span.zhihuta")?.id).toBe("老王");
+    expect(holder.querySelector("span.ztzhihuta")?.textContent).toBe("@作者");
+    expect(holder.querySelector("img[onerror]")).toBeNull();
   });
 });

@@ -36,6 +36,7 @@ export function insertTopicHtml(call: InsertCall, parts: InsertParts): void {
   if (!parsed.ok) return;
   const content = readContent(parsed.value);
   const topic = renderTopicHalf(content, call);
-  parts.renderReplies(content, call, topic ? text(topic.userID) : undefined);
+  const authorID = topic && topic.userID !== undefined && topic.userID !== null ? text(topic.userID) : undefined;
+  parts.renderReplies(content, call, authorID);
   scheduleSetUp(content, topic, call, parts.installReplyHandlers, parts.requestStock);
 }

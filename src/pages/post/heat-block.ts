@@ -1,12 +1,10 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
-import { byId, empty, fill, firstOfClass, h, text } from "../../common/dom";
+import { byId, fill, firstOfClass, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
-import { hide, show } from "../../common/visibility";
-import { readRelatedList } from "./related-list";
-import { showZhuantiRelateInfo } from "./related-stocks-box";
+import { openStocksSection, showZhuantiRelateInfo } from "./related-stocks-box";
 
 /**
  * The related sectors section: one card per sector in a strip that scrolls sideways. While a
@@ -78,16 +76,8 @@ export function insertHeatBlock(json: string): void {
   const section = byId("bankuai_box");
   const strip = firstOfClass("bankuai_box");
   if (!section || !strip) return;
-  const records = readRelatedList(json);
-  if (records === undefined) return;
-  if (records === "empty") {
-    hide(section);
-    empty(strip);
-    showZhuantiRelateInfo();
-    return;
-  }
-  show(section);
-  empty(strip);
+  const records = openStocksSection(section, strip, json);
+  if (!records) return;
   const cards = records.map((r) => (isObject(r) ? sectorCard(r) : undefined));
   // A sector that cannot be drawn ends the filling: the section stays shown with an empty strip.
   if (!cards.every((c): c is HTMLElement => c !== undefined)) return;

@@ -1,13 +1,11 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, intOption, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
-import { byId, empty, fill, firstOfClass, h, text } from "../../common/dom";
+import { byId, fill, firstOfClass, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
-import { hide, show } from "../../common/visibility";
 import { changeText } from "./heat-block";
-import { readRelatedList } from "./related-list";
-import { showZhuantiRelateInfo } from "./related-stocks-box";
+import { openStocksSection, showZhuantiRelateInfo } from "./related-stocks-box";
 import { state } from "./state";
 
 /** The related hot stocks section: name and code, price and change; a tap opens the stock. */
@@ -44,16 +42,8 @@ export function insertRelateReGu(json: string): void {
   const section = byId("regu_box");
   const list = byId("gupiao_list");
   if (!section || !list) return;
-  const records = readRelatedList(json);
-  if (records === undefined) return;
-  if (records === "empty") {
-    hide(section);
-    empty(list);
-    showZhuantiRelateInfo();
-    return;
-  }
-  show(section);
-  empty(list);
+  const records = openStocksSection(section, list, json);
+  if (!records) return;
   // A record that is no object ends the filling here, with the section shown and empty.
   if (!records.every(isObject)) return;
   fill(list, ...(records as JsonObject[]).map(stockRow));

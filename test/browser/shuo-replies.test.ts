@@ -65,12 +65,17 @@ describeEngines("short-post replies", (engine) => {
     { what: "picture in the text", target: "#iosShuoReply_9002 .bottom img", calls: [] },
     { what: "link in the text", target: "#iosShuoReply_9002 .bottom a", calls: [] },
     { what: "call-out", target: "#iosShuoReply_9003 span.zhihuta", calls: [["runOnAndroidZhiHu", "老张看盘"]] },
+    { what: "call-out's inner markup", target: "#iosShuoReply_9006 span.zhihuta b", calls: [["runOnAndroidZhiHu", "小王"]] },
+    { what: "link's inner markup", target: "#iosShuoReply_9006 a b", calls: [] },
     { what: "voice element", target: "#iosShuoReply_9004 .voice", calls: [["runOnAndroidVoice", "http://voice.quillon.com/voice_2.amr", "回复语音"]] },
     { what: "voice icon", target: "#iosShuoReply_9004 .voice img", calls: [] },
   ])("a tap on a reply's $what", async ({ target, calls }) => {
     const p = await openShuo(engine);
     // Links stay on the page, so a tap on one does not navigate the test away.
-    const page = REPLIES_PAGE_1.map((r) => (r.feedID === "9002" ? { ...r, content: "看图<img src=&quot;/img-host/reply/9002.png&quot;>和<a href=&quot;#r9002&quot;>链接</a>" } : r));
+    const page = [
+      ...REPLIES_PAGE_1.map((r) => (r.feedID === "9002" ? { ...r, content: "看图<img src=&quot;/img-host/reply/9002.png&quot;>和<a href=&quot;#r9002&quot;>链接</a>" } : r)),
+      replyRecord(9006, { content: "<span class=&quot;zhihuta&quot; id=&quot;小王&quot;><b>@小王</b></span> 看<a href=&quot;#r9006&quot;><b>这里</b></a>" }),
+    ];
     await showReplies(p, page, "N");
     await tapIn(p, target);
     expect(await p.calls()).toEqual(calls);

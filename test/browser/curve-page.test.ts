@@ -342,6 +342,32 @@ describeEngines("return-curve page", (engine) => {
     await p.close();
   });
 
+  it("loads and draws where media query lists lack addEventListener (web views before iOS 14)", async () => {
+    const requests = requestLog();
+    const p = await engine.open(PAGE, { standIns: [requests.standIn, gateway.handle] });
+    // Load the page's script again in a window whose media query lists are of the older kind.
+    const loaded = await p.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const proto = MediaQueryList.prototype as unknown as Record<string, unknown>;
+          proto.addEventListener = undefined;
+          proto.removeEventListener = undefined;
+          delete (window as unknown as Record<string, unknown>).lineReport;
+          const script = document.createElement("script");
+          script.src = "../js/QLNThemeCurve.js";
+          script.onload = () => done(typeof (window as unknown as Record<string, unknown>).lineReport);
+          script.onerror = () => done("not loaded");
+          document.head.appendChild(script);
+        }),
+    );
+    expect(loaded).toBe("function");
+    await p.call("lineReport");
+    await p.call("getBasePeriod", "s60", "新能源车");
+    expect((await waitForSeries(p, 2)).map((s) => s.name)).toEqual(["新能源车", INDEX]);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
   it("openTlUrl opens the data firm's page in a new window that gets no handle on this one", async () => {
     const p = await engine.open(PAGE);
     await p.evaluate(() => {

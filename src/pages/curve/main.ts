@@ -1,3 +1,5 @@
+// first: the chart library needs it while it loads
+import "./media-query-events";
 import { exposeOperations } from "../../bridge/operations";
 import { byId } from "../../common/dom";
 import { reserveGlobalNames } from "../../common/global-names";
@@ -84,4 +86,4 @@ const ops = exposeOperations(CONTRACT.operations, {
   },
 });
 
-Object.defineProperty(window, "chart1", { get: () => chart1?.plot, enumerable: true });
+Object.defineProperty(window, "chart1", { get: () => chart1?.plot, enumerable: true, configurable: true });

@@ -68,9 +68,7 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
       if ((rebuilt || w === settled) && Math.abs(wheel.el.scrollTop - top) > 1) wheel.el.scrollTop = top;
     });
     while (wheels.length > lists.length) box.removeChild(wheels.pop()!.el);
-    readout.textContent = chosenEntries(current)
-      .map(entryLabel)
-      .join(connector);
+    readout.textContent = chosenEntries(current).map(entryLabel).join(connector);
   };
 
   const settleWheel = (w: number, index: number): void => {

@@ -150,7 +150,7 @@ const LIST = [
 describeEngines("the pickers", (engine) => {
   it.each<[string, string, Field, string, number[], string[], string, unknown]>([
     ["selectDate, an empty record", "selectDate", { arg: {} }, "手势拖动选择日期", [61, 12, daysOfThisMonth], [`${NOW}年`, `${MONTH}月`, `${DAY}日`], `${NOW}年 ${MONTH}月 ${DAY}日`, { year: NOW, month: MONTH, day: DAY }],
-    ["selectDate with a range, a choice and a title", "selectDate", { arg: { start: 2010, end: 2020, select: [2016, 2, 29], title: "入职日期" } }, "入职日期", [11, 12, 29], ["2016年", "2月", "29日"], "2016年 2月 29日", { year: 2016, month: 2, day: 29 }],
+    ["selectDate with a range, a choice and a title (shown as text)", "selectDate", { arg: { start: 2010, end: 2020, select: [2016, 2, 29], title: '<img src=x onerror="x()">入职日期' } }, '<img src=x onerror="x()">入职日期', [11, 12, 29], ["2016年", "2月", "29日"], "2016年 2月 29日", { year: 2016, month: 2, day: 29 }],
     ["selectDate with its settings as JSON text", "selectDate", { arg: '{"start":2000,"end":2001,"select":[2000,12,31]}' }, "手势拖动选择日期", [2, 12, 31], ["2000年", "12月", "31日"], "2000年 12月 31日", { year: 2000, month: 12, day: 31 }],
     ["selectYY_MM_DD", "selectYY_MM_DD", { attrs: { default: `${NOW - 5}-03-05` } }, "选择时间", [11, 12, 31], [`${NOW - 5}`, "03", "05"], `${NOW - 5} 03 05`, { year: NOW - 5, month: "03", day: "05" }],
     ["selectDate_YM", "selectDate_YM", { attrs: { default: `${NOW - 1}-12` } }, "选择年月", [2, 12], [`${NOW - 1}`, "12"], `${NOW - 1} 12`, { year: NOW - 1, month: 12 }],

@@ -166,7 +166,13 @@ describeEngines("return-curve page", (engine) => {
     });
     await p.call("lineReport");
     expect(await p.evaluate(drawnSeries)).toEqual([]);
-    expect(await p.evaluate(() => document.querySelector("#container .u-title")?.textContent)).toBe("收益率");
+    expect(
+      await p.evaluate(() => {
+        const title = document.querySelector("#container .u-title") as HTMLElement;
+        const style = getComputedStyle(title);
+        return [title.textContent, style.textAlign, style.color, style.fontSize, style.fontFamily];
+      }),
+    ).toEqual(["收益率", "left", "rgb(86, 149, 196)", "8px", '"Helvetica Neue", Helvetica, Arial, sans-serif']);
     await expectQuiet(p);
     await p.close();
   });

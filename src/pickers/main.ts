@@ -4,6 +4,7 @@
  * Each operation documents its arguments and an example in operations.ts.
  */
 import { exposeOperations } from "../bridge/operations";
+import { reserveGlobalNames } from "../common/global-names";
 import { CONTRACT } from "./contract";
 import {
   selectDate,
@@ -16,6 +17,7 @@ import {
   select_list_single,
 } from "./operations";
 
+reserveGlobalNames(Object.keys(CONTRACT.operations));
 exposeOperations(CONTRACT.operations, {
   selectDate,
   selectYY_MM_DD,

@@ -115,4 +115,22 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     expect(requests).toEqual(["600519"]);
     await p.close();
   });
+
+  it("two calls within 500 ms each run their own set-up on their own content", async () => {
+    const requests: string[] = [];
+    const recording: StandIn = (url) => {
+      if (url.pathname.endsWith("/nrnt/return")) requests.push(url.searchParams.get("id") ?? "");
+      return stockReturn(url);
+    };
+    const p = await engine.open(POST_PAGE, { standIns: [recording] });
+    await insert(p, topicContent({}, { recomStock: "600519", pcUserNums: 9, pcUsers: tippers(9) }));
+    await insert(p, topicContent({}, { recomStock: "300750", pcUserNums: 2, pcUsers: tippers(2) }), { isMore: "Y", currentPage: "2" });
+    await afterSetUp(p);
+    await p.sleep(300);
+    // The first call's set-up asked for its own stock; the second (a further page) asked for none
+    // and sized the grid for its own two tippers, after the first had sized it for nine.
+    expect(requests).toEqual(["600519"]);
+    expect(await p.evaluate(gridView)).toMatchObject({ shown: true, height: "28px", floats: ["none"] });
+    await p.close();
+  });
 });

@@ -80,7 +80,15 @@ function bridgeDeclaration(name, calls, numberArguments = {}) {
   return `${out}}\n`;
 }
 
-const FORM_TYPES = { element: "Element", text: "string", json: "string", flag: "string", number: "string" };
+const FORM_TYPES = {
+  element: "Element",
+  text: "string",
+  json: "string",
+  flag: "string",
+  number: "string",
+  record: "Record<string, unknown>",
+  callback: "(record: Record<string, unknown>) => void",
+};
 
 function pageDeclaration(page) {
   let out = `// ${page.page} — ${page.title}\n// The operations this page puts on window; the host calls them by name with text arguments.\n`;

@@ -67,31 +67,51 @@ exposeOperations(CONTRACT.operations, {
    */
   setNum,
   /**
+   * Hides the short post region.
    * @example hideShuoTopicContent()
    */
   hideShuoTopicContent,
   /**
+   * Shows the short post region again.
    * @example showShuoTopicContent()
    */
   showShuoTopicContent,
   /**
+   * Empties the reply list.
    * @example showDeleteReplyContent()
    */
   showDeleteReplyContent,
   /**
+   * Hides the post page's topic blocks (none on this page).
    * @example hideTopicContent()
    */
   hideTopicContent,
   /**
+   * Shows the post page's topic blocks again (none on this page).
    * @example showTopicContent()
    */
   showTopicContent,
   /**
+   * Gives every voice element its tap handler afresh.
    * @example onClickVoice()
    */
   onClickVoice,
+  /**
+   * Restores the escaped sequences of delivered markup.
+   * @example Filter("50&#37;&#32;up")
+   */
   Filter,
+  /**
+   * Draws the stock return table into "stock_" + itemID.
+   * @example getStock("600519", "88")
+   */
   getStock: getShuoStock,
+  /**
+   * @example getStockUrl("600519") // "sh600519"
+   */
   getStockUrl,
+  /**
+   * @example changeTwoDecimal_f("0.0123") // "1.23"
+   */
   changeTwoDecimal_f,
 });

@@ -73,6 +73,10 @@ export class WebKitEngine implements Engine {
         // Phones draw scrollbars over the content; classic ones would narrow the layout.
         GTK_OVERLAY_SCROLLING: "1",
         NO_AT_BRIDGE: "1",
+        // Without a GPU the DMA-BUF renderer wakes up slowly: after an idle spell the next frame
+        // (and with it the scroll events, which wait for a frame) came 100-250 ms late. Shared
+        // memory buffers draw every frame on time.
+        WEBKIT_DISABLE_DMABUF_RENDERER: "1",
         // WebKit takes navigator.language from the locale; a bare "C" is no language tag, and
         // Intl constructors given it throw. A phone always has a real one (Chromium says en-US).
         LANG: "en_US.UTF-8",

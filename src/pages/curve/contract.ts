@@ -48,5 +48,7 @@ export const CONTRACT = {
     },
   },
   calls: {},
-  globals: ["chart1"],
+  // chart1 is the page's chart; the two date formatters belong to the page's environment and
+  // come with it in js/date-format.js, which the page loads first.
+  globals: ["chart1", "getSmpFormatDateByLong", "getFormatDate"],
 } as const satisfies PageContract;

@@ -7,7 +7,7 @@
  * session), each with its own stand-in proxy. A page opened while another is still open gets a
  * session of its own; a closed page's session is reused by the next open.
  */
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BridgeCall, Engine, OpenOptions, PageDriver } from "../harness";
@@ -18,7 +18,19 @@ import { makeTestAssets, type TestAssets } from "./test-assets";
 import { WebDriverSession } from "./webdriver";
 
 export const WEBKIT_DRIVER = process.env.WEBKIT_DRIVER_PATH ?? "/usr/bin/WebKitWebDriver";
-export const MINIBROWSER = process.env.MINIBROWSER_PATH ?? "/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser";
+/** WebKitGTK's MiniBrowser lives in the multiarch library folder (x86_64-linux-gnu, aarch64-linux-gnu, …). */
+function findMiniBrowser(): string {
+  if (process.env.MINIBROWSER_PATH) return process.env.MINIBROWSER_PATH;
+  const lib = "/usr/lib";
+  const arches = existsSync(lib) ? readdirSync(lib).filter((d) => d.endsWith("-linux-gnu")) : [];
+  for (const arch of arches) {
+    const p = join(lib, arch, "webkit2gtk-4.1/MiniBrowser");
+    if (existsSync(p)) return p;
+  }
+  return join(lib, "x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser");
+}
+
+export const MINIBROWSER = findMiniBrowser();
 export const XVFB = process.env.XVFB_PATH ?? "/usr/bin/Xvfb";
 
 /** The programs the engine needs that are missing here. */

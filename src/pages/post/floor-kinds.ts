@@ -53,6 +53,15 @@ export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | 
   return null;
 }
 
+/**
+ * The list that holds this kind's floors. Found with querySelector, which stops at the first
+ * match: an indexed getElementsByClassName walks the whole document after any change to it,
+ * which on a page of thousands of floors costs milliseconds per scroll event.
+ */
+export function listOf(kind: FloorKind): HTMLElement | null {
+  return document.querySelector<HTMLElement>("." + kind.list);
+}
+
 /** Every floor of this kind on the page, in document order. */
 export function floorsOf(kind: FloorKind): HTMLElement[] {
   return Array.prototype.slice.call(document.querySelectorAll(`div[class^="${kind.floor}"]`));

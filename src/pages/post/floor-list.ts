@@ -1,6 +1,6 @@
-import { byClass, byId, empty, firstOfClass, h } from "../../common/dom";
+import { byClass, byId, empty, h } from "../../common/dom";
 import { hide, show } from "../../common/visibility";
-import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, type FloorKind } from "./floor-kinds";
+import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, listOf, type FloorKind } from "./floor-kinds";
 import type { InsertCall } from "./insert-call";
 import { buildFloor, floorSeparator, type FloorContext } from "./reply-floor";
 import { readReply } from "./reply-record";
@@ -14,6 +14,15 @@ import { readReply } from "./reply-record";
 const LIGHT_LABEL = "这些回复亮了";
 const ALL_LABEL = "全部回复";
 const NO_REPLIES = " 目前还没评论哦，赶快来抢沙发吧";
+
+/**
+ * Shows a list or the page container, which only ever hide through their inline style. One that
+ * is shown is left alone: asking for its computed style would recalculate the style of every
+ * floor in the middle of the call.
+ */
+export function reveal(el: HTMLElement | null): void {
+  if (el && el.style.display === "none") show(el);
+}
 
 function label(text: string, id?: string): HTMLElement {
   return h("div", { class: "reply_tab_lable", id }, text);
@@ -35,7 +44,7 @@ function buildFloors(entries: readonly unknown[], kind: FloorKind, ctx: FloorCon
 
 /** The highlighted replies: drawn anew on the first page when there are any, hidden otherwise. */
 export function placeHighlighted(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): void {
-  const list = firstOfClass(LIGHT_FLOOR.list);
+  const list = listOf(LIGHT_FLOOR);
   if (call.currentPage !== "1" || entries.length === 0) {
     hide(list);
     return;
@@ -45,7 +54,7 @@ export function placeHighlighted(entries: readonly unknown[], call: InsertCall, 
   empty(list);
   list.appendChild(label(LIGHT_LABEL));
   list.appendChild(fragment);
-  show(list);
+  reveal(list);
 }
 
 /**
@@ -59,7 +68,7 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
   const { fragment, lastReplyID } = buildFloors(entries, ALL_FLOOR, ctx, skip);
   if (firstPage && (!adding || !byId(ALL_LABEL_ID))) fragment.insertBefore(label(ALL_LABEL, ALL_LABEL_ID), fragment.firstChild);
 
-  const list = firstOfClass(ALL_FLOOR.list);
+  const list = listOf(ALL_FLOOR);
   if (!list) return lastReplyID;
   if (adding) {
     list.appendChild(fragment);
@@ -73,19 +82,19 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
     empty(list);
     list.appendChild(fragment);
   }
-  show(list);
+  reveal(list);
   return lastReplyID;
 }
 
 /** The note of a first page without replies, in place of the whole reply list. */
 export function placeNoReplies(): void {
-  const list = firstOfClass(ALL_FLOOR.list);
+  const list = listOf(ALL_FLOOR);
   if (!list) return;
   empty(list);
   list.appendChild(h("div", { class: "no_reply_spacer" }));
   list.appendChild(h("div", { class: "topic_top_line" }));
   list.appendChild(h("p", { class: "no_reply_note" }, NO_REPLIES));
-  show(list);
+  reveal(list);
 }
 
 /** A content that is null: the labels and the reply list are emptied and hidden. */
@@ -94,7 +103,7 @@ export function clearReplies(): void {
     empty(el);
     hide(el);
   }
-  const list = firstOfClass(ALL_FLOOR.list);
+  const list = listOf(ALL_FLOOR);
   if (!list) return;
   empty(list);
   hide(list);

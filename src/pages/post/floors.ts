@@ -1,9 +1,8 @@
 import { byId } from "../../common/dom";
 import { has, type JsonObject } from "../../common/json";
-import { show } from "../../common/visibility";
 import { ALL_FLOOR, LIGHT_FLOOR } from "./floor-kinds";
 import { installFloorHandlers, installVoiceHandlers } from "./floor-handlers";
-import { clearReplies, placeAll, placeHighlighted, placeNoReplies } from "./floor-list";
+import { clearReplies, placeAll, placeHighlighted, placeNoReplies, reveal } from "./floor-list";
 import { moveView, viewMove } from "./floor-view";
 import type { InsertCall } from "./insert-call";
 import { readReplyList } from "./reply-record";
@@ -33,7 +32,7 @@ export function renderReplies(content: JsonObject | null, call: InsertCall, auth
   const replies = readReplyList(content.replys);
   if (replies.length > 0) {
     const lastReplyID = placeAll(replies, call, ctx);
-    show(byId("topicPage"));
+    reveal(byId("topicPage"));
     moveView(viewMove(call, lastReplyID));
   } else if (call.currentPage === "1") {
     placeNoReplies();

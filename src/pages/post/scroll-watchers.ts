@@ -1,8 +1,8 @@
 import { callInjs } from "../../bridge/injs";
-import { byId, firstOfClass } from "../../common/dom";
+import { byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { getStock } from "../../common/stock-return";
-import { ALL_FLOOR, LIGHT_FLOOR, isFloor, type FloorKind } from "./floor-kinds";
+import { ALL_FLOOR, LIGHT_FLOOR, isFloor, listOf, type FloorKind } from "./floor-kinds";
 import { elementInViewport } from "./view";
 
 /**
@@ -34,7 +34,7 @@ function firstReaching(items: HTMLCollection, edge: "top" | "bottom"): number {
 
 /** A list hidden as a whole (a later page hid the highlighted replies) has no floor in view. */
 function shownList(kind: FloorKind): HTMLElement | null {
-  const list = firstOfClass(kind.list);
+  const list = listOf(kind);
   if (!list) return null;
   const box = list.getBoundingClientRect();
   return box.width === 0 && box.height === 0 ? null : list;

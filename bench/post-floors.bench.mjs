@@ -1,0 +1,139 @@
+// The post page's reply floors. (1) insertTopicHtml of a page of 1,000 floors against setting the
+// same final reply-list markup at once in a fresh page (the lower bound: no building, no
+// sanitizing), median of several runs, as a ratio. (2) One scroll event's watcher cost on a page
+// of 2,000 floors with stock placeholders, next to a 60 Hz frame.
+/* global document, performance, requestAnimationFrame, Event -- the measuring functions run in the page */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+
+const RUNS = 7;
+const FRAME_MS = 1000 / 60;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const round = (x, digits = 2) => Number(x.toFixed(digits));
+
+async function openPost(ctx, recorder, content) {
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 } });
+  // Nothing leaves file://: stock requests fail at once, as they would without a network.
+  await context.route(/^(https?|wss?):/, (route) => route.abort().catch(() => undefined));
+  const page = await context.newPage();
+  await page.addInitScript(recorder);
+  await page.goto(ctx.pageUrl("quillon_template"), { waitUntil: "load" });
+  if (content !== undefined) await page.evaluate((text) => (window.__hostJson = text), JSON.stringify(content));
+  // Both sides start from the same state: the page container shown and laid out.
+  await page.evaluate(() => {
+    document.getElementById("topicPage").style.display = "";
+    void document.body.offsetHeight;
+  });
+  return { page, close: () => context.close() };
+}
+
+async function renderRatio(ctx, recorder, content) {
+  const renders = [];
+  const bounds = [];
+  for (let i = 0; i < RUNS; i++) {
+    const a = await openPost(ctx, recorder, content);
+    const { ms, markup, floors } = await a.page.evaluate(() => {
+      const t0 = performance.now();
+      window.insertTopicHtml("0", "N", "2", "Y", "day", "N");
+      void document.body.offsetHeight;
+      const ms = performance.now() - t0;
+      const list = document.querySelector(".reply_all");
+      return { ms, markup: list.innerHTML, floors: list.querySelectorAll('div[class^="reply_all_item_"]').length };
+    });
+    await a.close();
+    if (floors === 0) throw new Error("insertTopicHtml drew no floor");
+    const b = await openPost(ctx, recorder);
+    const bound = await b.page.evaluate((markup) => {
+      const list = document.querySelector(".reply_all");
+      const t0 = performance.now();
+      list.innerHTML = markup;
+      void document.body.offsetHeight;
+      return performance.now() - t0;
+    }, markup);
+    await b.close();
+    renders.push(ms);
+    bounds.push(bound);
+  }
+  return { render: median(renders), bound: median(bounds), ratio: median(renders.map((r, i) => r / bounds[i])) };
+}
+
+async function scrollCost(ctx, recorder, content) {
+  const { page, close } = await openPost(ctx, recorder, content);
+  await page.evaluate(() => window.insertTopicHtml("0", "N", "1", "N", "day", "N"));
+  await page.waitForTimeout(800); // the delayed set-up installs the watchers
+  const measure = () =>
+    page.evaluate(async () => {
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const height = document.documentElement.scrollHeight - window.innerHeight;
+      const per = [];
+      // One event per frame, as scrolling delivers them: what an event leaves for layout to do
+      // is done by the frame, not charged to the next event. Each position's figure is the mean
+      // of several events (the clock of a page from file:// is coarse).
+      const EVENTS = 10;
+      for (let k = 0; k <= 40; k++) {
+        window.scrollTo(0, Math.round((height * k) / 40));
+        await frames(); // the real scroll event has run and settled
+        let sum = 0;
+        for (let i = 0; i < EVENTS; i++) {
+          const t0 = performance.now();
+          document.dispatchEvent(new Event("scroll"));
+          sum += performance.now() - t0;
+          await frames();
+        }
+        per.push(sum / EVENTS);
+      }
+      per.sort((a, b) => a - b);
+      return { median: per[Math.floor(per.length / 2)], worst: per[per.length - 1] };
+    });
+  const asking = await measure();
+  // Every table shown: the watchers only walk the floors near the view and ask nothing.
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll(".stock")) el.style.display = "";
+  });
+  const quiet = await measure();
+  const floors = await page.evaluate(() => document.querySelectorAll('div[class^="reply_all_item_"]').length);
+  await close();
+  return { asking, quiet, floors };
+}
+
+export async function run(ctx) {
+  if (!ctx.browser) return [{ name: "post page floors", value: "", unit: "", note: "skipped: no Chromium" }];
+  const recorder = readFileSync(join(ctx.root, "test/support/recorder.js"), "utf8");
+  const fx = await ctx.loadTs("playground/fixtures/post-floors.ts");
+  const pageOf = (n, page) => Array.from({ length: n }, (_, i) => fx.floorRecord(i + 1, page));
+
+  const r = await renderRatio(ctx, recorder, { replys: pageOf(1000, 2) });
+  const withStocks = (n) => pageOf(n, 1).map((rec, i) => ({ ...rec, recomStock: String(600000 + i) }));
+  const s = await scrollCost(ctx, recorder, { listUsefulNum: withStocks(3), replys: withStocks(2000) });
+  const share = (ms) => `${round((ms / FRAME_MS) * 100, 1)}% of a 60 Hz frame`;
+  return [
+    {
+      name: "insertTopicHtml, 1,000 floors / same markup set at once",
+      value: round(r.ratio),
+      unit: "x",
+      budget: "≤ 1.5x",
+      ok: r.ratio <= 1.5,
+      note: `median of ${RUNS}: ${round(r.render, 1)} ms against ${round(r.bound, 1)} ms`,
+    },
+    {
+      name: `scroll watchers, ${s.floors} floors, placeholders in view asking`,
+      value: round(s.asking.median, 3),
+      unit: "ms",
+      budget: "< 1.67 ms",
+      ok: s.asking.median < FRAME_MS / 10,
+      note: `${share(s.asking.median)}; worst of 41 positions ${round(s.asking.worst, 3)} ms`,
+    },
+    {
+      name: `scroll watchers, ${s.floors} floors, every table shown`,
+      value: round(s.quiet.median, 3),
+      unit: "ms",
+      budget: "< 1.67 ms",
+      ok: s.quiet.median < FRAME_MS / 10,
+      note: `${share(s.quiet.median)}; worst of 41 positions ${round(s.quiet.worst, 3)} ms`,
+    },
+  ];
+}

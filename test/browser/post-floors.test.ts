@@ -111,6 +111,8 @@ describeEngines("post page reply floors", (engine) => {
         [`#reply_all_item_${replyId(14)} .qipao`, "runOnAndroidToZhiHuListener", 1],
         [`#reply_all_item_${replyId(14)} .zhi_hu_layout img[data-userID]`, "runOnAndroidPortrait", 1],
         [`#reply_all_item_${replyId(44)} .reply_down_right a.number[data-type="2"]`, "runOnAndroidReply", 1],
+        // the big-name mark next to a name is a picture: it sends nothing of its own
+        [`#reply_all_item_${replyId(13)} .user_mark img`, "runOnAndroidReply", 0],
       ];
       for (const [selector, op, n] of cases) {
         await tapIn(p, selector);
@@ -154,6 +156,14 @@ describeEngines("post page reply floors", (engine) => {
       await tapIn(p, `#reply_light_item_${id} .reply_down_right a.number[data-type="1"]`);
       const [call] = ofOp(await hostCalls(p, true), "runOnAndroidReply");
       expect([call[1], call[2], call[3], call[7], call[8], call[10]]).toEqual(["1", id, "77", "1501", 0, "1"]);
+      await p.close();
+    });
+
+    it("a reply by the topic's author is marked 楼主 only when the same content holds the topic record", async () => {
+      const p = await openWith(engine, topicContent({ replys: [replyRecord(1, { userID: "77" })] }));
+      await insert(p, { replys: [replyRecord(2, { userID: "77" })] }, { isMore: "Y", currentPage: "2", currentReplyID: "2" });
+      const marked = await p.evaluate(() => [1, 2].map((n) => !!document.querySelector(`#reply_all_item_${n} .theLandlord`)));
+      expect(marked).toEqual([true, false]);
       await p.close();
     });
 

@@ -17,17 +17,24 @@ const echo: StandIn = (url) => {
 
 describeEngines("engine", (engine) => {
   it("opens a built page from file:// at the phone viewport, with the recording host", async () => {
-    const p = await engine.open("webview_template");
-    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth])).toEqual(["file:", 375, 667, 375]);
-    await p.evaluate(() => {
-      const w = window as unknown as { injs: { runOnAndroid(a: string, n: number): void }; nvcInterface: { getNVCVal(): void } };
-      w.injs.runOnAndroid("x", 2);
-      w.nvcInterface.getNVCVal();
-    });
-    expect(await p.calls(true)).toEqual([["runOnAndroid", "x", 2], ["getNVCVal"]]);
-    expect(await p.calls()).toEqual([]);
+    // The special-topic page's contract has it read its content and report picture addresses.
+    const p = await engine.open("quillon_zhuanti_content");
+    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth, navigator.language])).toEqual([
+      "file:",
+      375,
+      667,
+      375,
+      "en-US",
+    ]);
     await p.setJson({ topic: "楼主" });
-    expect(await p.evaluate(() => (window as unknown as { injs: { getJson(): string } }).injs.getJson())).toBe('{"topic":"楼主"}');
+    const read = await p.evaluate(() => {
+      const w = window as unknown as { injs: { runOnAndroid(a: string): void; getJson(): string }; nvcInterface: object };
+      w.injs.runOnAndroid("x");
+      return [w.injs.getJson(), typeof w.nvcInterface];
+    });
+    expect(read).toEqual(['{"topic":"楼主"}', "object"]);
+    expect(await p.calls(true)).toEqual([["runOnAndroid", "x"], ["getJson"]]);
+    expect(await p.calls()).toEqual([]);
     await p.close();
   });
 
@@ -107,6 +114,16 @@ describeEngines("engine", (engine) => {
     await p.evaluate(() => ((document.getElementById("target") as HTMLElement).style.display = "none"));
     await expect(p.tap("#target")).rejects.toThrow(/nothing to tap/);
     await p.close();
+  });
+
+  it("dismisses dialogs nobody answers, and opens the next page after one that opened a window", async () => {
+    const p = await engine.open("webview_template");
+    expect(await p.evaluate(() => [window.alert("a"), window.confirm("b"), 1])).toEqual([undefined, false, 1]);
+    await p.evaluate(() => void window.open("about:blank", "_blank"));
+    await p.close();
+    const next = await engine.open("webview_template");
+    expect(await next.evaluate(() => [document.readyState, window.opener])).toEqual(["complete", null]);
+    await next.close();
   });
 
   it("scrolls the document and lets scroll handlers run before it returns", async () => {

@@ -46,6 +46,8 @@ interface Slot {
   program: Program;
   session: WebDriverSession;
   proxy: StandInProxy;
+  /** The window the pages open in; windows a page opened are closed with it. */
+  window: string;
   viewport?: { width: number; height: number };
   busy: boolean;
 }
@@ -109,13 +111,15 @@ export class WebKitEngine implements Engine {
       const session = await WebDriverSession.create(url, {
         browserName: "MiniBrowser",
         acceptInsecureCerts: true,
+        // As Playwright does with dialogs nobody listens to.
+        unhandledPromptBehavior: "dismiss",
         "webkitgtk:browserOptions": {
           binary: MINIBROWSER,
           args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`],
         },
       });
       await session.setTimeouts({ script: 120_000, pageLoad: 60_000 });
-      return { program, session, proxy, busy: true };
+      return { program, session, proxy, window: await session.windowHandle(), busy: true };
     } catch (e) {
       await program.stop();
       await proxy.close();
@@ -148,24 +152,41 @@ export class WebKitEngine implements Engine {
       slot.proxy.use(options.standIns ?? []);
       const url = shared.assets.pageUrl(name, { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true });
       await slot.session.navigate(url);
-      return new WebKitPage(slot, options.hasTouch ?? true);
+      return new WebKitPage(slot, options.hasTouch ?? true, (s) => this.release(s));
     } catch (e) {
-      slot.busy = false;
+      await this.discard(slot);
       throw e;
     }
+  }
+
+  /** Readies a page's session for the next page: its other windows closed, a blank page, no stand-ins. */
+  private async release(slot: Slot): Promise<void> {
+    try {
+      for (const handle of await slot.session.windowHandles()) {
+        if (handle === slot.window) continue;
+        await slot.session.switchToWindow(handle);
+        await slot.session.closeWindow();
+      }
+      await slot.session.switchToWindow(slot.window);
+      await slot.session.navigate("about:blank");
+      slot.proxy.use([]);
+      slot.busy = false;
+    } catch {
+      // A session that cannot even do this is not given to another page.
+      await this.discard(slot);
+    }
+  }
+
+  private async discard(slot: Slot): Promise<void> {
+    this.slots = this.slots.filter((s) => s !== slot);
+    await stopSlot(slot);
   }
 
   async close(): Promise<void> {
     await Promise.allSettled([...this.starting]);
     const slots = this.slots;
     this.slots = [];
-    await Promise.allSettled(
-      slots.map(async (s) => {
-        await s.session.delete().catch(() => undefined);
-        await s.program.stop();
-        await s.proxy.close();
-      }),
-    );
+    await Promise.allSettled(slots.map(stopSlot));
     const shared = this.shared;
     this.shared = undefined;
     if (shared) {
@@ -178,6 +199,12 @@ export class WebKitEngine implements Engine {
       }
     }
   }
+}
+
+async function stopSlot(slot: Slot): Promise<void> {
+  await slot.session.delete().catch(() => undefined);
+  await slot.program.stop();
+  await slot.proxy.close();
 }
 
 /** Sizes the window so that the web view (innerWidth by innerHeight) is the viewport asked for. */
@@ -238,6 +265,7 @@ class WebKitPage implements PageDriver {
   constructor(
     private readonly slot: Slot,
     private readonly hasTouch: boolean,
+    private readonly release: (slot: Slot) => Promise<void>,
   ) {}
 
   /** Runs a function body in the page with `arg`, and keeps the page errors it reports. */
@@ -248,7 +276,8 @@ class WebKitPage implements PageDriver {
       value?: unknown;
       thrown?: string;
       errors?: string[];
-    };
+    } | null;
+    if (!reply) throw new Error("the page went away (or a dialog opened) before the command ended");
     if (reply.errors?.length) this.errors.push(...reply.errors);
     if (!reply.ok) throw new Error(reply.thrown);
     return decode(reply.value) as R;
@@ -355,12 +384,7 @@ class WebKitPage implements PageDriver {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    try {
-      await this.slot.session.navigate("about:blank");
-      this.slot.proxy.use([]);
-    } finally {
-      this.slot.busy = false;
-    }
+    await this.release(this.slot);
   }
 }
 

@@ -1,8 +1,8 @@
 /* global window, navigator, Document, HTMLElement, SVGElement */
 // The first script of every page in the WebKit test copy, before the recording host. It keeps
-// the errors nothing caught, for the harness to read after each command, and on pages opened with
-// touch it gives the page the touch surface a phone's WebKit has (touch handler properties and
-// navigator.maxTouchPoints), which WebKitGTK leaves out on a machine without a touch screen.
+// the errors nothing caught, for the harness to read after each command, dismisses dialogs, and
+// on pages opened with touch gives the page the touch surface a phone's WebKit has (touch handler
+// properties and navigator.maxTouchPoints), which WebKitGTK leaves out without a touch screen.
 (function () {
   var errors = [];
   window.__pageErrors = errors;
@@ -14,6 +14,16 @@
   window.addEventListener("unhandledrejection", function (e) {
     errors.push(String(e.reason));
   });
+
+  // Dialogs nobody answers are dismissed at once, as Playwright does in Chromium. WebKitGTK's
+  // WebDriver would dismiss them too, but loses the result of the command that was running.
+  window.alert = function () {};
+  window.confirm = function () {
+    return false;
+  };
+  window.prompt = function () {
+    return null;
+  };
 
   if (!window.__hostTouch || "ontouchstart" in window) return;
   var types = ["touchstart", "touchmove", "touchend", "touchcancel"];

@@ -104,6 +104,22 @@ export class WebDriverSession {
     return (await this.command("POST", "/window/rect", rect)) as Rect;
   }
 
+  async windowHandle(): Promise<string> {
+    return (await this.command("GET", "/window")) as string;
+  }
+
+  async windowHandles(): Promise<string[]> {
+    return (await this.command("GET", "/window/handles")) as string[];
+  }
+
+  async switchToWindow(handle: string): Promise<void> {
+    await this.command("POST", "/window", { handle });
+  }
+
+  async closeWindow(): Promise<void> {
+    await this.command("DELETE", "/window");
+  }
+
   /** A PNG of the view, base64. */
   async screenshot(): Promise<string> {
     return (await this.command("GET", "/screenshot")) as string;

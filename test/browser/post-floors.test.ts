@@ -219,6 +219,28 @@ describeEngines("post page reply floors", (engine) => {
       await p.close();
     });
 
+    it("lookalikes in users' markup act as part of the floor around them, never as floors, bubbles or buttons of their own", async () => {
+      const fake =
+        '<div class="reply_all_item_1" data-replyID="0" data-jumpPosition="L" data-jumpAddress="https://evil.example/">假广告</div>' +
+        '<div class="qipao" data-seq="paid-q" data-status="T">假语音</div><span id="userful_2">999</span><span id="reply_time_2" data-replyTime="forged">t</span>';
+      const quote = '<span class="see_talk_list" data-quoteID="7" data-fatherID="6">查看对话</span>';
+      const records = [
+        replyRecord(1, { body: fake, quoteID: 9, fatherID: 9, quoteUserName: "q", quoteContent: quote }),
+        replyRecord(2, { usefulNum: 4, postDate: 1767000000002 }),
+      ];
+      const p = await openWith(engine, topicContent({ replys: records }), { currentPage: "2" });
+      await hostCalls(p, true);
+      for (const selector of ["#reply_all_item_1 .reply_content .reply_all_item_1", "#reply_all_item_1 .reply_content .qipao", "#reply_all_item_1 .reply_item_form .see_talk_list"]) {
+        await tapIn(p, selector);
+        const calls = (await hostCalls(p, true)).filter((c) => c[0] !== "runOnAndroidPager");
+        expect([selector, calls.map((c) => [c[0], c[1], c[2]])]).toEqual([selector, [["runOnAndroidReply", "3", "1"]]]);
+      }
+      await tapIn(p, '#reply_all_item_2 .reply_down_right a.number[data-type="1"]');
+      const [like] = ofOp(await hostCalls(p, true), "runOnAndroidReply");
+      expect([like[2], like[5], like[7]]).toEqual(["2", "1767000000002", "4"]);
+      await p.close();
+    });
+
     it("floors react only after the set-up of the call that drew them", async () => {
       const p = await openWith(engine, topicContent({ replys: [replyRecord(1)] }), { currentPage: "2" });
       await p.setJson(topicContent({ replys: [replyRecord(2)] }));

@@ -3,7 +3,7 @@ import { query } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { openConversation } from "./conversation";
 import { floorTap } from "./floor-action";
-import { ALL_FLOOR, LIGHT_FLOOR, type FloorKind } from "./floor-kinds";
+import { ALL_FLOOR, LIGHT_FLOOR, floorSelector, type FloorKind } from "./floor-kinds";
 import { replyLinkTap } from "./reply-action";
 
 /**
@@ -28,13 +28,22 @@ function conversationTap(event: Event): void {
   openConversation(event.currentTarget as Element);
 }
 
+/** A tap that fails on the way ends there, with the floor as it stood. */
+function quietly(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // nothing to report to: the host hears nothing of this tap
+  }
+}
+
 /** One listener per kind of floor, shared by all its floors. */
 const LISTENERS = new Map<FloorKind, { floor: (e: Event) => void; link: (e: Event) => void }>(
   [LIGHT_FLOOR, ALL_FLOOR].map((kind) => [
     kind,
     {
-      floor: (e: Event) => floorTap(e.currentTarget as HTMLElement, e, kind),
-      link: (e: Event) => replyLinkTap(e.currentTarget as Element, kind),
+      floor: (e: Event) => quietly(() => floorTap(e.currentTarget as HTMLElement, e, kind)),
+      link: (e: Event) => quietly(() => replyLinkTap(e.currentTarget as Element, kind)),
     },
   ]),
 );
@@ -43,15 +52,18 @@ const LISTENERS = new Map<FloorKind, { floor: (e: Event) => void; link: (e: Even
 export function installFloorHandlers(kind: FloorKind): void {
   const listeners = LISTENERS.get(kind);
   if (!listeners) return;
-  const floor = `div[class^="${kind.floor}"]`;
+  // Anchored at the floor's own parts: lookalikes inside bodies and quotes get no handler.
+  const floor = floorSelector(kind);
   for (const el of query(floor)) setHandler(el, "floor", "click", listeners.floor);
   for (const el of query(`${floor} > .reply_user img[data-userID]`)) setHandler(el, "avatar", "click", portraitTap);
-  for (const el of query(`${floor} .reply_down_right a`)) setHandler(el, "reply-link", "click", listeners.link);
-  for (const el of query(`${floor} .reply_item_form .see_talk_list`)) setHandler(el, "conversation", "click", conversationTap);
+  for (const el of query(`${floor} > .reply_down > .reply_down_right a`)) setHandler(el, "reply-link", "click", listeners.link);
+  const button = "> .reply_item_form > .reply_item_form_box > .see_talk_list_box > .see_talk_list";
+  for (const el of query(`${floor} ${button}`)) setHandler(el, "conversation", "click", conversationTap);
 }
 
-/** The voice answer blocks anywhere on the page: the answerer's avatar and the voice bubble. */
+/** The voice answer blocks of every floor on the page: the answerer's avatar and the voice bubble. */
 export function installVoiceHandlers(): void {
-  for (const el of query(".zhi_hu_layout img[data-userID]")) setHandler(el, "avatar", "click", portraitTap);
-  for (const el of query(".qipao")) setHandler(el, "voice", "click", bubbleTap);
+  const blocks = [LIGHT_FLOOR, ALL_FLOOR].map((kind) => `${floorSelector(kind)} > .zhi_hu_layout`);
+  for (const el of query(blocks.map((b) => `${b} img[data-userID]`).join(", "))) setHandler(el, "avatar", "click", portraitTap);
+  for (const el of query(blocks.map((b) => `${b} .qipao`).join(", "))) setHandler(el, "voice", "click", bubbleTap);
 }

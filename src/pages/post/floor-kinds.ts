@@ -45,14 +45,6 @@ export function isFloor(el: Element, kind: FloorKind): boolean {
   return cls !== null && cls.lastIndexOf(kind.floor, 0) === 0;
 }
 
-/** The floor of this kind around an element, or null. */
-export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
-  for (let node = el; node; node = node.parentElement) {
-    if (isFloor(node, kind)) return node as HTMLElement;
-  }
-  return null;
-}
-
 /**
  * The list that holds this kind's floors. Found with querySelector, which stops at the first
  * match: an indexed getElementsByClassName walks the whole document after any change to it,
@@ -62,7 +54,27 @@ export function listOf(kind: FloorKind): HTMLElement | null {
   return document.querySelector<HTMLElement>("." + kind.list);
 }
 
-/** Every floor of this kind on the page, in document order. */
-export function floorsOf(kind: FloorKind): HTMLElement[] {
-  return Array.prototype.slice.call(document.querySelectorAll(`div[class^="${kind.floor}"]`));
+/**
+ * Selector of the floors of this kind. Only the list's own children are floors: bodies and
+ * quotes are forum users' markup and may carry a floor's class and attributes, and such a copy
+ * must never act as a floor (an advert floor opens any address it names).
+ */
+export function floorSelector(kind: FloorKind): string {
+  return `.${kind.list} > div[class^="${kind.floor}"]`;
+}
+
+/** The floor of this kind around an element, or null. */
+export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
+  for (let node = el; node; node = node.parentElement) {
+    const parent = node.parentElement;
+    if (parent && parent.classList.contains(kind.list) && isFloor(node, kind)) return node as HTMLElement;
+  }
+  return null;
+}
+
+/** A part the page built into the floor (a child of the floor of this class), never one from its markup. */
+export function floorPart(floor: Element, cls: string): Element | undefined {
+  const children = floor.children;
+  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) return children[i];
+  return undefined;
 }

@@ -1,7 +1,6 @@
-import { byId } from "../../common/dom";
 import { callInjs } from "../../bridge/injs";
 import { cliclAd } from "./advert";
-import type { FloorKind } from "./floor-kinds";
+import { floorPart, type FloorKind } from "./floor-kinds";
 
 /**
  * What a tap on a floor tells the host about the reply: the values of runOnAndroidReply after
@@ -34,13 +33,26 @@ export function openAdvert(floor: Element): void {
   cliclAd(attr(floor, "data-jumpPosition"), attr(floor, "data-jumpAddress"), attr(floor, "data-footNo"));
 }
 
-/** Gathers the report of a floor; undefined when the floor has lost its time element or like count. */
+/** The element of the floor's bottom row with this id (the row holds no markup of the record). */
+function bottomRowPart(floor: Element, id: string): Element | undefined {
+  const row = floorPart(floor, "reply_down");
+  if (!row) return undefined;
+  const all = row.getElementsByTagName("*");
+  for (let i = 0; i < all.length; i++) if (all[i].id === id) return all[i];
+  return undefined;
+}
+
+/**
+ * Gathers the report of a floor; undefined when the floor has lost its time element or like
+ * count. Both are found by their ids in the floor's own bottom row, so an element of a body
+ * that carries the same id is never read instead.
+ */
 export function replyReport(floor: Element, kind: FloorKind): ReplyReport | undefined {
   const replyID = floorReplyID(floor);
-  const time = byId(kind.time + replyID);
-  const like = byId(kind.like + replyID);
+  const time = bottomRowPart(floor, kind.time + replyID);
+  const like = bottomRowPart(floor, kind.like + replyID);
   if (!time || !like) return undefined;
-  const body = floor.getElementsByClassName("reply_content")[0];
+  const body = floorPart(floor, "reply_content");
   return {
     replyID,
     userID: attr(floor, "data-userID"),

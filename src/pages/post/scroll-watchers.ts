@@ -1,8 +1,7 @@
 import { callInjs } from "../../bridge/injs";
-import { byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { getStock } from "../../common/stock-return";
-import { ALL_FLOOR, LIGHT_FLOOR, isFloor, listOf, type FloorKind } from "./floor-kinds";
+import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "./floor-kinds";
 import { elementInViewport } from "./view";
 
 /**
@@ -64,12 +63,6 @@ export function watchPager(): void {
   }
 }
 
-function placeholderOf(floor: Element): Element | undefined {
-  const children = floor.children;
-  for (let i = 0; i < children.length; i++) if (children[i].classList.contains("stock")) return children[i];
-  return undefined;
-}
-
 /**
  * The hidden stock placeholders of this kind's floors that stand in view, as [stock, place id].
  * A hidden placeholder has no box of its own; it stands where the element before it ends.
@@ -85,14 +78,13 @@ export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
     const box = floor.getBoundingClientRect();
     if (box.top > limit) break;
     if (!isFloor(floor, kind)) continue;
-    const placeholder = placeholderOf(floor);
-    if (!placeholder) continue;
+    const placeholder = floorPart(floor, "stock") as HTMLElement | undefined;
+    // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
+    if (!placeholder || placeholder.style.display !== "none") continue;
     const before = placeholder.previousElementSibling;
     const top = before ? before.getBoundingClientRect().bottom : box.top;
     if (top < 0 || top > limit || box.left < 0) continue;
-    const placeId = kind.stock + (placeholder.getAttribute("data-itemID") ?? "");
-    const place = byId(placeId);
-    if (place && place.style.display === "none") wanted.push([placeholder.getAttribute("data-stockID") ?? "", placeId]);
+    wanted.push([placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")]);
   }
   return wanted;
 }

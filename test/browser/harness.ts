@@ -8,6 +8,7 @@ import { delimiter, join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page, type Route } from "playwright-core";
 import { afterAll, describe } from "vitest";
+import { contractProblems, readContract } from "./contract-check";
 import { webkitEngine } from "./webkit/engine";
 
 export const ROOT = resolve(__dirname, "../..");
@@ -124,8 +125,12 @@ async function answer(route: Route, standIns: StandIn[]): Promise<void> {
   await route.abort().catch(() => undefined);
 }
 
-/** Opens a built page with the recording host. */
+/** Opens a built page with the recording host; its bridge calls are held to the page's contract. */
 export async function openPage(name: string, options: OpenOptions = {}): Promise<PageDriver> {
+  return heldToContract(name, await openChromiumPage(name, options));
+}
+
+async function openChromiumPage(name: string, options: OpenOptions): Promise<PageDriver> {
   const context = await (await browser()).newContext({
     viewport: options.viewport ?? { width: 375, height: 667 },
     hasTouch: options.hasTouch ?? true,
@@ -229,6 +234,52 @@ function engineWanted(name: string): boolean {
 }
 
 /**
+ * Every bridge call a test sees must be one the page's contract (dist/bridge/contract.json)
+ * lists, with an argument count the bridge operation takes: reading the calls, or closing the
+ * page, fails the test otherwise. So a call added, removed or renamed without the contract shows.
+ */
+function heldToContract(name: string, driver: PageDriver): PageDriver {
+  const contract = readContract(DIST);
+  if (!contract) return driver;
+  const check = async (): Promise<void> => {
+    const recorded = await driver.evaluate(() => {
+      const w = window as unknown as { __calls?: unknown[][]; __callBridgeOf?: WeakMap<object, string> };
+      const out: Array<{ bridge: string; call: unknown[] }> = [];
+      for (const call of w.__calls ?? []) {
+        const bridge = w.__callBridgeOf?.get(call);
+        if (bridge) out.push({ bridge, call: JSON.parse(JSON.stringify(call)) as unknown[] });
+      }
+      return out;
+    });
+    const problems = contractProblems(contract, name, recorded);
+    if (problems.length) throw new Error(`bridge calls outside the contract:\n${problems.join("\n")}`);
+  };
+  const calls = async (clear?: boolean): Promise<BridgeCall[]> => {
+    await check();
+    return driver.calls(clear);
+  };
+  const close = async (): Promise<void> => {
+    try {
+      await check().catch((e: unknown) => {
+        // A page that is already gone has nothing left to check.
+        if (!/closed|detached|no such window|session/i.test(String(e))) throw e;
+      });
+    } finally {
+      await driver.close();
+    }
+  };
+  // Drivers may be class instances: everything but these two goes to the driver itself.
+  return new Proxy(driver, {
+    get(target, prop) {
+      if (prop === "calls") return calls;
+      if (prop === "close") return close;
+      const value = Reflect.get(target, prop, target) as unknown;
+      return typeof value === "function" ? (value as (...a: unknown[]) => unknown).bind(target) : value;
+    },
+  });
+}
+
+/**
  * Declares a suite that runs once per engine, through the PageDriver interface only: the same
  * fixtures and expectations hold in Chromium (Android web views) and WebKit (iOS web views).
  *
@@ -238,9 +289,10 @@ export function describeEngines(title: string, body: (engine: Engine) => void): 
   for (const factory of engines) {
     const engine = factory();
     if (!engine || !engineWanted(engine.name)) continue;
+    const held: Engine = engine === chromiumEngine ? engine : { ...engine, name: engine.name, open: async (name, options) => heldToContract(name, await engine.open(name, options)), close: () => engine.close() };
     describe(`${title} [${engine.name}]`, () => {
       afterAll(() => engine.close());
-      body(engine);
+      body(held);
     });
   }
 }

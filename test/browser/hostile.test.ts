@@ -129,8 +129,8 @@ describe.runIf(browserAvailable() && contract)("hostile and random content", () 
               expect(page.pageErrors()).toEqual([]);
               expect(await breaches(page, before, stockOrigins)).toEqual([]);
               const calls = await page.evaluate(() => {
-                const w = window as unknown as { __calls: unknown[][]; __callBridges: string[] };
-                return w.__calls.map((call, k) => ({ bridge: w.__callBridges[k], call: JSON.parse(JSON.stringify(call)) as unknown[] }));
+                const w = window as unknown as { __calls: unknown[][]; __callBridgeOf: WeakMap<object, string> };
+                return w.__calls.map((call) => ({ bridge: w.__callBridgeOf.get(call) ?? "injs", call: JSON.parse(JSON.stringify(call)) as unknown[] }));
               });
               expect(contractProblems(contract!, target.name, calls)).toEqual([]);
               if (!probeInMarkup) expect(await page.evaluate(() => document.querySelectorAll(".probe").length)).toBe(0);

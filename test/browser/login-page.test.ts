@@ -32,8 +32,12 @@ async function installVerification(p: PageDriver, mode: "value" | "throws" = "va
   }, mode);
 }
 
+/** The bridge each recorded bridge call went to (entries the test pushed itself have none). */
 async function bridgesOfCalls(p: PageDriver): Promise<string[]> {
-  return p.evaluate(() => (window as unknown as { __callBridges: string[] }).__callBridges.slice());
+  return p.evaluate(() => {
+    const w = window as unknown as { __calls: unknown[][]; __callBridgeOf: WeakMap<object, string> };
+    return w.__calls.map((c) => w.__callBridgeOf.get(c)).filter((b): b is string => b !== undefined);
+  });
 }
 
 describeEngines("login page", (engine) => {

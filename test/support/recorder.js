@@ -1,14 +1,14 @@
 // A recording fake of the host, installed before a page's own scripts run (the login and error
 // pages take their bridge objects when their script runs). Every call to injs or nvcInterface is
-// stored as [operation, ...args] in window.__calls, and the bridge's name at the same position
-// of window.__callBridges.
+// stored as [operation, ...args] in window.__calls; window.__callBridgeOf maps each recorded
+// entry to its bridge's name (entries a test pushes itself are not bridge calls and have none).
 // getJson answers window.__hostJson, which a test sets (undefined: the host holds no content).
 // Set window.__noBridge = true before this script runs to leave both bridges out.
 (function () {
   var calls = [];
-  var bridges = [];
+  var bridgeOf = new WeakMap();
   window.__calls = calls;
-  window.__callBridges = bridges;
+  window.__callBridgeOf = bridgeOf;
   window.__hostJson = undefined;
   window.__hostAnswers = {};
   function bridge(name) {
@@ -19,8 +19,9 @@
           if (typeof op !== "string" || op === "then" || op === "toJSON") return undefined;
           return function () {
             var args = Array.prototype.slice.call(arguments);
-            calls.push([op].concat(args));
-            bridges.push(name);
+            var entry = [op].concat(args);
+            bridgeOf.set(entry, name);
+            calls.push(entry);
             if (name === "injs" && op === "getJson") return window.__hostJson;
             var answer = window.__hostAnswers[op];
             return typeof answer === "function" ? answer.apply(null, args) : answer;

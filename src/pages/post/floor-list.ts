@@ -64,11 +64,16 @@ export function placeHighlighted(entries: readonly unknown[], call: InsertCall, 
 export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): string | undefined {
   const adding = call.isMore === "Y";
   const firstPage = call.currentPage === "1";
-  const skip = adding ? (replyID: string) => byId(ALL_FLOOR.floor + replyID) !== null : undefined;
-  const { fragment, lastReplyID } = buildFloors(entries, ALL_FLOOR, ctx, skip);
-  if (firstPage && (!adding || !byId(ALL_LABEL_ID))) fragment.insertBefore(label(ALL_LABEL, ALL_LABEL_ID), fragment.firstChild);
-
   const list = listOf(ALL_FLOOR);
+  // Only the list's own children count as shown: a body may carry any id.
+  const inList = (id: string) => {
+    const el = byId(id);
+    return el !== null && el.parentElement === list;
+  };
+  const skip = adding ? (replyID: string) => inList(ALL_FLOOR.floor + replyID) : undefined;
+  const { fragment, lastReplyID } = buildFloors(entries, ALL_FLOOR, ctx, skip);
+  if (firstPage && (!adding || !inList(ALL_LABEL_ID))) fragment.insertBefore(label(ALL_LABEL, ALL_LABEL_ID), fragment.firstChild);
+
   if (!list) return lastReplyID;
   if (adding) {
     list.appendChild(fragment);

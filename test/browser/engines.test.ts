@@ -19,12 +19,13 @@ describeEngines("engine", (engine) => {
   it("opens a built page from file:// at the phone viewport, with the recording host", async () => {
     // The special-topic page's contract has it read its content and report picture addresses.
     const p = await engine.open("quillon_zhuanti_content");
-    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth, navigator.language])).toEqual([
+    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth, navigator.language, document.hasFocus()])).toEqual([
       "file:",
       375,
       667,
       375,
       "en-US",
+      true,
     ]);
     await p.setJson({ topic: "楼主" });
     const read = await p.evaluate(() => {

@@ -60,9 +60,14 @@ export async function freePort(): Promise<number> {
   });
 }
 
-/** Starts Xvfb on a free display number (it picks one itself) and resolves with ":N". */
+/**
+ * Starts Xvfb on a free display number (it picks one itself) and resolves with ":N". The screen is
+ * a phone's: with no window manager the keyboard focus goes to the window under the pointer, which
+ * rests at the screen's centre, so a browser window at the corner keeps the focus at any size from
+ * half the screen up.
+ */
 export async function startXvfb(binary: string): Promise<{ display: string; program: Program }> {
-  const program = guarded(binary, ["-displayfd", "1", "-screen", "0", "1280x1024x24", "-nolisten", "tcp", "-noreset"]);
+  const program = guarded(binary, ["-displayfd", "1", "-screen", "0", "375x667x24", "-nolisten", "tcp", "-noreset"]);
   const display = await new Promise<string>((resolve, reject) => {
     let seen = "";
     const timer = setTimeout(() => reject(new Error(`Xvfb did not start: ${program.output()}`)), 15_000);

@@ -5,30 +5,19 @@
 /* global document, performance, requestAnimationFrame, Event -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { median, openRecordedPage, round } from "./support.mjs";
 
 const RUNS = 7;
 const FRAME_MS = 1000 / 60;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const round = (x, digits = 2) => Number(x.toFixed(digits));
-
+/** The post page with the content, its page container shown and laid out: both sides of the ratio start here. */
 async function openPost(ctx, recorder, content) {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 } });
-  // Nothing leaves file://: stock requests fail at once, as they would without a network.
-  await context.route(/^(https?|wss?):/, (route) => route.abort().catch(() => undefined));
-  const page = await context.newPage();
-  await page.addInitScript(recorder);
-  await page.goto(ctx.pageUrl("quillon_template"), { waitUntil: "load" });
-  if (content !== undefined) await page.evaluate((text) => (window.__hostJson = text), JSON.stringify(content));
-  // Both sides start from the same state: the page container shown and laid out.
-  await page.evaluate(() => {
+  const opened = await openRecordedPage(ctx, "quillon_template", recorder, content);
+  await opened.page.evaluate(() => {
     document.getElementById("topicPage").style.display = "";
     void document.body.offsetHeight;
   });
-  return { page, close: () => context.close() };
+  return opened;
 }
 
 async function renderRatio(ctx, recorder, content) {

@@ -7,26 +7,10 @@
 /* global document, performance, requestAnimationFrame, MessageChannel -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { median, openRecordedPage, round } from "./support.mjs";
 
-const RUNS = 9;
+const RUNS = 11;
 const FLOORS = 100;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const round = (x, digits = 2) => Number(x.toFixed(digits));
-
-async function openPost(ctx, recorder, content) {
-  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 } });
-  // Nothing leaves file://: picture and stock requests fail at once, as they would without a network.
-  await context.route(/^(https?|wss?):/, (route) => route.abort().catch(() => undefined));
-  const page = await context.newPage();
-  await page.addInitScript(recorder);
-  await page.goto(ctx.pageUrl("quillon_template"), { waitUntil: "load" });
-  if (content !== undefined) await page.evaluate((text) => (window.__hostJson = text), JSON.stringify(content));
-  return { page, close: () => context.close() };
-}
 
 /**
  * Runs `work` (the name of a function the page holds) at the start of a frame and resolves, once
@@ -43,9 +27,10 @@ function timeToFrame(page, work, arg) {
           // A task posted from a frame callback runs after that frame's rendering steps.
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
+            const ms = performance.now() - t0;
             const topic = document.querySelector(".main_topic");
             const drawn = !!topic && topic.getBoundingClientRect().height > 0;
-            resolve({ ms: performance.now() - t0, drawn });
+            resolve({ ms, drawn });
           };
           channel.port2.postMessage(0);
         });
@@ -55,7 +40,7 @@ function timeToFrame(page, work, arg) {
 }
 
 async function pair(ctx, recorder, content) {
-  const a = await openPost(ctx, recorder, content);
+  const a = await openRecordedPage(ctx, "quillon_template", recorder, content);
   await a.page.evaluate(() => {
     window.__benchInsert = () => {
       window.insertTopicHtml("0", "N", "1", "Y", "day", "N");
@@ -70,7 +55,7 @@ async function pair(ctx, recorder, content) {
   await a.close();
   if (!render.drawn || floors < FLOORS) throw new Error(`insertTopicHtml drew ${floors} floors, topic ${render.drawn ? "" : "not "}drawn`);
 
-  const b = await openPost(ctx, recorder);
+  const b = await openRecordedPage(ctx, "quillon_template", recorder);
   await b.page.evaluate(() => {
     window.__benchWrite = (markup) => {
       const container = document.getElementById("topicPage");

@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
 import { settingDefines } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
+import { stripDocsPlugin } from "./strip-docs.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
@@ -68,6 +69,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       minify,
       legalComments: "none",
       define: settingDefines(process.env, overrides),
+      plugins: [stripDocsPlugin],
       logLevel: "warning",
     });
   }

@@ -57,8 +57,8 @@ export type Implementations<T extends OperationTable> = { [K in keyof T]: (...ar
 export function textArgument(value: unknown): string {
   if (typeof value === "string") return value;
   if (value === undefined || value === null) return "";
-  if (typeof value === "number" || typeof value === "boolean" || typeof value === "bigint") return String(value);
   try {
+    // An object's own toString may throw: such an argument reads as the empty text.
     return String(value);
   } catch {
     return "";

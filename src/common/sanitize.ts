@@ -17,9 +17,9 @@ import { isReservedName } from "./global-names";
 const HTML_NS = "http://www.w3.org/1999/xhtml";
 
 const KEEP = new Set(
-  ("a abbr article aside audio b bdi bdo big blockquote br caption center cite code col colgroup dd del details dfn div dl dt em " +
-    "figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins kbd li mark ol p pre q rp rt ruby s samp section small " +
-    "source span strike strong sub summary sup table tbody td tfoot th thead time tr tt u ul var video wbr").split(" "),
+  ("a abbr article aside audio b big blockquote br caption center cite code col colgroup dd del details div dl dt em " +
+    "figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins li mark ol p pre q s section small " +
+    "source span strike strong sub summary sup table tbody td tfoot th thead time tr u ul video").split(" "),
 );
 
 /** Elements dropped together with everything inside them. */

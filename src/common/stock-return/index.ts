@@ -2,7 +2,9 @@
  * The stock return table: the request to the stock-return service, the figures, the market
  * prefix and both forms of the table (the post page's and the short-post page's).
  */
-export { getStock, drawStockReply, type StockTableForm } from "./get-stock";
+export { getStock, requestStockTable, drawStockReply, type StockTableForm, type StockTableBuilder } from "./get-stock";
+export { postTable } from "./post-table";
+export { shortTable } from "./short-table";
 export { changeTwoDecimal_f, figureTone, TONE_COLOUR, type FigureTone } from "./format";
 export { getStockUrl } from "./market";
 export { PERIOD_COLUMNS, periodFigures, type PeriodColumn } from "./columns";

@@ -1,6 +1,7 @@
 import type { PageContract } from "../../bridge/operations";
 
-const SHUO_EXAMPLE = JSON.stringify({
+// Examples for the playground and dist/bridge/; pure, so the page bundle leaves them out.
+const SHUO_EXAMPLE = /* @__PURE__ */ JSON.stringify({
   feedID: "88",
   userID: "1001",
   userName: "老张",
@@ -23,7 +24,7 @@ const SHUO_EXAMPLE = JSON.stringify({
   mode: "day",
 });
 
-const REPLIES_EXAMPLE = JSON.stringify([
+const REPLIES_EXAMPLE = /* @__PURE__ */ JSON.stringify([
   { feedID: "9001", userID: "7", userName: "小李", refMsgID: "88", portrait: "", defaultPortrait: "", time: "09:41", usefulNum: "2", totalPcPoint: "0", content: "同意", mode: "day" },
 ]);
 

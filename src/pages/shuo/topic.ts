@@ -1,7 +1,7 @@
 import { fill, text } from "../../common/dom";
 import { isObject, parseJson } from "../../common/json";
 import { scrollToY } from "../../common/scroll";
-import { getStock } from "../../common/stock-return";
+import { requestStockTable, shortTable } from "../../common/stock-return";
 import { restoredField } from "./filter";
 import { forwardedBlock } from "./forwarded";
 import { forwards } from "./layout";
@@ -16,7 +16,7 @@ export const STOCK_REQUEST_DELAY_MS = 500;
 
 /** Draws the stock return table of the short post into its placeholder, "stock_" and the feed id. */
 export function getShuoStock(recomStock: string, itemID: string): void {
-  getStock(recomStock, STOCK_PLACE_PREFIX + itemID, "short");
+  requestStockTable(recomStock, STOCK_PLACE_PREFIX + itemID, shortTable);
 }
 
 /**

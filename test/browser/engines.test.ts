@@ -54,6 +54,22 @@ describeEngines("engine", (engine) => {
     await touch.close();
   });
 
+  it("draws text without a family in the serif one, and sans-serif as Arial, as Chromium and iOS do", async () => {
+    const p = await engine.open("webview_template");
+    const widths = await p.evaluate(() =>
+      ["", "serif", "sans-serif", "Arial"].map((family) => {
+        const s = document.createElement("span");
+        s.style.cssText = "position:absolute;white-space:nowrap";
+        if (family) s.style.fontFamily = family;
+        s.textContent = "Hello 2026-12-30 Quillon";
+        document.body.appendChild(s);
+        return s.getBoundingClientRect().width;
+      }),
+    );
+    expect([widths[0] === widths[1], widths[2] === widths[3], widths[0] !== widths[2]]).toEqual([true, true, true]);
+    await p.close();
+  });
+
   it.each([
     ["undefined", undefined],
     ["NaN", NaN],

@@ -42,6 +42,16 @@ export function missingWebKitParts(): string[] {
 // its widgets shrink to nothing, so the web view can be as narrow as the viewport asks.
 const GTK_CSS = "* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; -gtk-icon-transform: scale(0.01); }\n";
 
+// WebKitGTK's generic families are fontconfig's (DejaVu); Chromium's are Times New Roman and Arial,
+// and iOS draws text without a family in Times as well. With the same families both engines lay
+// the pages out alike (WebKitGTK still rounds glyph advances to whole pixels).
+const FONT_FAMILIES = [
+  "--default-font-family=Times New Roman",
+  "--serif-font-family=Times New Roman",
+  "--sans-serif-font-family=Arial",
+  "--monospace-font-family=Monospace",
+];
+
 interface Slot {
   program: Program;
   session: WebDriverSession;
@@ -115,7 +125,7 @@ export class WebKitEngine implements Engine {
         unhandledPromptBehavior: "dismiss",
         "webkitgtk:browserOptions": {
           binary: MINIBROWSER,
-          args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`],
+          args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`, ...FONT_FAMILIES],
         },
       });
       await session.setTimeouts({ script: 120_000, pageLoad: 60_000 });

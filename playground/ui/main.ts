@@ -7,6 +7,7 @@ import { PAGES as CONTRACT_PAGES, type PlaygroundPage } from "playground-pages";
 import { h, fill } from "../../src/common/dom";
 import { CONTRACT as PICKERS_CONTRACT } from "../../src/pickers/contract";
 import type { Scenario } from "./types";
+import { INJS_CALLS, NVC_CALLS } from "../../src/bridge/calls";
 
 // The pickers are no page of the asset folder: the app's forms load their script. A demo form
 // with the eight pickers stands in for such a form.
@@ -57,20 +58,42 @@ function pretty(arg: unknown): string {
   return JSON.stringify(arg);
 }
 
-function logLine(text: string, cls?: string): void {
-  const item = h("li", cls ? { class: cls } : null, `${new Date().toLocaleTimeString()}  ${text}`);
+function logLine(text: string, cls?: string, problem?: string, title?: string): void {
+  const item = h("li", { class: cls, title }, `${new Date().toLocaleTimeString()}  ${text}`, problem ? h("span", { class: "problem" }, `  ✗ ${problem}`) : null);
   log.appendChild(item);
   item.scrollIntoView({ block: "nearest" });
 }
 
+const BRIDGE_CALLS: Record<string, Record<string, readonly string[]>> = { injs: INJS_CALLS, nvcInterface: NVC_CALLS };
+
+/**
+ * What is wrong with a bridge call against the page's contract: an operation it does not list,
+ * or an argument count the bridge operation does not take.
+ */
+function contractProblem(bridge: string, op: string, args: unknown[]): string | undefined {
+  const listed = (current.contract.calls as Record<string, readonly string[] | undefined>)[bridge] ?? [];
+  if (!listed.includes(op)) return `${bridge}.${op} is not in this page's contract`;
+  const params = BRIDGE_CALLS[bridge]?.[op];
+  if (!params) return `${op} is no operation of ${bridge}`;
+  const required = params.filter((p) => !p.endsWith("?")).length;
+  if (args.length < required || args.length > params.length) return `${op} takes ${required === params.length ? required : `${required} to ${params.length}`} argument(s), got ${args.length}`;
+  return undefined;
+}
+
+/** The call's arguments named as the bridge names them (shown when the pointer rests on the line). */
+function namedArguments(bridge: string, op: string, args: unknown[]): string {
+  const names = BRIDGE_CALLS[bridge]?.[op] ?? [];
+  return args.map((a, i) => `${names[i]?.replace("?", "") ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
+}
+
 /** Called by the host stand-in inside the frame for every bridge call. */
 function onCall(bridge: string, op: string, args: unknown[]): unknown {
-  const listed = (current.contract.calls as Record<string, readonly string[] | undefined>)[bridge] ?? [];
+  const problem = contractProblem(bridge, op, args);
   if (op === "getJson") {
-    logLine(`${bridge}.getJson() → ${jsonArea.value.length} characters`, listed.includes(op) ? undefined : "unknown");
+    logLine(`${bridge}.getJson() → ${jsonArea.value.length} characters`, problem ? "unknown" : undefined, problem);
     return jsonArea.value === "" ? undefined : jsonArea.value;
   }
-  logLine(`${bridge}.${op}(${args.map(pretty).join(", ")})`, listed.includes(op) ? undefined : "unknown");
+  logLine(`${bridge}.${op}(${args.map(pretty).join(", ")})`, problem ? "unknown" : undefined, problem, namedArguments(bridge, op, args));
   const answer = current.fixtures?.answers?.[op];
   if (answer) {
     setTimeout(() => {

@@ -21,6 +21,9 @@ describe.runIf(browserAvailable())("the host playground", () => {
     // A bridge call from inside the page lands in the log.
     await frame.locator("body").evaluate(() => (window as unknown as { injs: { runOnAndroid(u: string): void } }).injs.runOnAndroid("a.png"));
     await expect.poll(() => page.locator("#log li").last().textContent()).toContain('injs.runOnAndroid("a.png")');
+    // The empty page's contract lists no bridge call: the log flags it.
+    expect(await page.locator("#log li.unknown").last().textContent()).toContain("injs.runOnAndroid is not in this page's contract");
+    expect(await page.locator("#log li").last().getAttribute("title")).toBe('imageUrl = "a.png"');
     expect(errors).toEqual([]);
     await close();
   });

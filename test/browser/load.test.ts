@@ -99,7 +99,8 @@ function pagingSession(count: number): PagingCall[] {
   calls.push({ content: laterPageContent(3), args: { isMore: "Y", currentPage: "3", currentReplyID: firstFloor(3) } });
   // the first page once more: every floor a repeat, the highlighted replies drawn again
   calls.push({ content: firstPageContent(), args: { isMore: "Y", currentPage: "1", currentReplyID: "0" } });
-  return calls;
+  // Without image mode no picture loads late, so nothing moves under the finger of the taps after.
+  return calls.map((c) => ({ ...c, args: { ...c.args, isLoadImage: "N" } }));
 }
 
 /**
@@ -270,7 +271,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       const service = slow();
       const p = await openPage(POST_PAGE, { standIns: [service.standIn] });
       await scrollOver(p);
-      expect(service.asked()).toBeGreaterThan(0);
+      expect((await p.evaluate(pending)).scripts).toBeGreaterThan(0);
       await insert(p, laterPageContent(2), { isMore: "N", currentPage: "2", currentReplyID: "0" });
       await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
       expect(await p.evaluate(pending)).toEqual({ scripts: 0, callbacks: 0 });

@@ -94,9 +94,13 @@ export function byClass(cls: string, root: Document | Element = document): HTMLE
   return Array.prototype.slice.call(root.getElementsByClassName(cls));
 }
 
-/** The first element of a class, or null. */
+/**
+ * The first element of one of the page's own (plain) class names, or null. A selector query stops
+ * at the first match; an indexed live collection would walk the whole document again after
+ * every change of it.
+ */
 export function firstOfClass(cls: string, root: Document | Element = document): HTMLElement | null {
-  return (root.getElementsByClassName(cls)[0] as HTMLElement | undefined) ?? null;
+  return root.querySelector<HTMLElement>(`.${cls}`);
 }
 
 /** Every element matching one of the page's own (static, valid) selectors. */

@@ -48,6 +48,7 @@ describeEngines("engine", (engine) => {
       "undefined",
       false,
     ]);
+    await expect(p.tapAt(10, 10)).rejects.toThrow(/hasTouch/);
     await p.close();
     const touch = await engine.open("webview_template");
     expect(await touch.evaluate(() => ["ontouchstart" in window, navigator.maxTouchPoints > 0])).toEqual([true, true]);

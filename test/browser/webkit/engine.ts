@@ -240,7 +240,6 @@ var x = arg.x, y = arg.y;
 if (!(x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight)) throw new Error("tap at " + x + "," + y + " is outside the view");
 var el = document.elementFromPoint(x, y);
 if (!el) throw new Error("nothing at " + x + "," + y);
-if (!arg.touch) return true;
 window.__touchId = (window.__touchId || 0) + 1;
 var t = document.createTouch(window, el, window.__touchId, x + window.pageXOffset, y + window.pageYOffset, x, y);
 function fire(type, touches) {
@@ -337,9 +336,11 @@ class WebKitPage implements PageDriver {
    * system (pointer and mouse events, then click) unless the page cancelled the touch.
    */
   async tapAt(x: number, y: number): Promise<void> {
+    // As in Chromium, where a page without touch has no touchscreen to tap with.
+    if (!this.hasTouch) throw new Error("a tap needs a page opened with touch (hasTouch)");
     const px = Math.round(x);
     const py = Math.round(y);
-    const click = await this.run<boolean>(TAP_TOUCH, { x: px, y: py, touch: this.hasTouch });
+    const click = await this.run<boolean>(TAP_TOUCH, { x: px, y: py });
     if (!click) return;
     await this.slot.session.performActions([
       {

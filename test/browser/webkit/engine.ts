@@ -52,6 +52,11 @@ const FONT_FAMILIES = [
   "--monospace-font-family=Monospace",
 ];
 
+// WebKit hides the message of an error thrown in a script from another file:// address. For
+// finding such an error, WEBKIT_SCRIPT_ERRORS=1 lets file pages reach each other's files, which
+// shows it whole; the pages then run with more access than a web view gives them.
+const DEBUG_ARGS = process.env.WEBKIT_SCRIPT_ERRORS === "1" ? ["--allow-file-access-from-file-urls=true"] : [];
+
 interface Slot {
   program: Program;
   session: WebDriverSession;
@@ -125,7 +130,7 @@ export class WebKitEngine implements Engine {
         unhandledPromptBehavior: "dismiss",
         "webkitgtk:browserOptions": {
           binary: MINIBROWSER,
-          args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`, ...FONT_FAMILIES],
+          args: ["--automation", `--proxy=http://127.0.0.1:${proxy.port}`, ...FONT_FAMILIES, ...DEBUG_ARGS],
         },
       });
       await session.setTimeouts({ script: 120_000, pageLoad: 60_000 });

@@ -11,7 +11,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE, type InsertArgs } from "./pos
 import { PAGE as SHUO_PAGE, showReplies, showShuo, tapIn as tapShuo } from "./shuo-support";
 import { firstPageContent, floorPage, laterPageContent, replyId } from "../../playground/fixtures/post-floors";
 import { topicContent } from "../../playground/fixtures/post-topics";
-import { REPLIES_PAGE_1, SHUO, replyPage } from "../../playground/fixtures/shuo";
+import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
 
 /** What the page's renderer holds after a full garbage collection. */
@@ -214,7 +214,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     await p.close();
   }, 120_000);
 
-  describe("a stock-return service that answers slowly while the reader scrolls", () => {
+  describe("a stock-return service that answers slowly", () => {
     const SLOW_MS = 1500;
     const FLOOR = replyId(5); // recommends one stock
     const PLACE = `stock_${FLOOR}`;
@@ -246,7 +246,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       for (let i = 0; i < 6; i++) await p.scrollTo(y + (i % 2) * 20);
     }
 
-    it("every scroll asks again; the answers draw one table and leave no request behind", async () => {
+    it("every scroll over a hidden placeholder asks again; the answers draw one table and leave no request behind", async () => {
       const service = slow();
       const p = await openPage(POST_PAGE, { standIns: [service.standIn] });
       await scrollOver(p);
@@ -283,6 +283,30 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       expect(drawn.floors).toEqual(["2"]);
       expect(drawn.tablePages.filter((page) => page !== "2")).toEqual([]);
       expect(await p.evaluate((id) => document.getElementById(`tab_${id}`), PLACE)).toBeNull();
+      expect(p.pageErrors()).toEqual([]);
+      await p.close();
+    });
+
+    it.each([
+      ["another short post", shuoRecord({ feedID: "91", recomstock: "300750" }), ["宁德时代"]],
+      ["the same short post again", SHUO.stockReturn, ["贵州茅台", "平安银行", "中芯国际"]],
+    ])("a short post replaced by %s while its answer is on the way ends with the newest post's one table", async (_name, next, names) => {
+      const service = slow();
+      const p = await openPage(SHUO_PAGE, { standIns: [service.standIn] });
+      await showShuo(p, SHUO.stockReturn);
+      await p.waitFor(() => document.querySelector("script[src*='/nrnt/return']") !== null);
+      await showShuo(p, next);
+      await p.waitFor((id) => document.querySelector(`#stock_${id} table`) !== null, (next as { feedID: string }).feedID, 10_000);
+      await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
+      expect(service.asked()).toBe(2);
+      const drawn = await p.evaluate(() =>
+        Array.from(document.querySelectorAll("#iosTopic table"), (t) => ({
+          place: t.parentElement!.id,
+          names: Array.from(t.querySelectorAll("td.stockCode a"), (a) => a.firstChild?.textContent),
+        })),
+      );
+      expect(drawn).toEqual([{ place: `stock_${(next as { feedID: string }).feedID}`, names }]);
+      expect(await p.evaluate(pending)).toEqual({ scripts: 0, callbacks: 0 });
       expect(p.pageErrors()).toEqual([]);
       await p.close();
     });

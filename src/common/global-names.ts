@@ -14,3 +14,19 @@ export function reserveGlobalNames(names: Iterable<string>): void {
 export function isReservedName(name: string): boolean {
   return RESERVED.has(name);
 }
+
+/**
+ * Ids the page builds itself, which the host and the page look up by id (counts that changeNum
+ * rewrites, floors, stock places). An element of delivered markup carrying one of them would be
+ * found in their place, so the sanitizer drops such ids from markup.
+ */
+const PAGE_IDS: RegExp[] = [];
+
+/** Adds a pattern of the page's own ids. */
+export function reservePageIds(pattern: RegExp): void {
+  PAGE_IDS.push(pattern);
+}
+
+export function isPageId(id: string): boolean {
+  return PAGE_IDS.some((p) => p.test(id));
+}

@@ -1,4 +1,4 @@
-import { isReservedName } from "./global-names";
+import { isPageId, isReservedName } from "./global-names";
 
 /**
  * An allowlist sanitizer for the record fields that are markup. The markup is parsed by the
@@ -11,7 +11,7 @@ import { isReservedName } from "./global-names";
  * them). What goes: scripts, styles, frames, plugins, forms, SVG and MathML with their content;
  * every event handler attribute; addresses other than http(s), mail, telephone, relative ones and
  * inline pictures; inline styles that could run code; ids and names that would shadow a global of
- * the page or of its document. Unknown elements are unwrapped: their text stays.
+ * the page or of its document, and ids of the page's own elements. Unknown elements are unwrapped: their text stays.
  */
 
 const HTML_NS = "http://www.w3.org/1999/xhtml";
@@ -69,7 +69,7 @@ function cleanAttributes(el: Element, tag: string): void {
     let keep: boolean;
     if (urls.includes(name)) keep = safeUrl(tag, value);
     else if (name === "target") keep = tag === "a" && (value === "_blank" || value === "_self");
-    else if (name === "id") keep = !shadowsGlobal(value);
+    else if (name === "id") keep = !shadowsGlobal(value) && !isPageId(value);
     else if (name === "style") keep = !UNSAFE_STYLE.test(value);
     else keep = ATTRS.has(name) || DATA_ATTR.test(name);
     if (!keep) el.removeAttribute(attr.name);

@@ -3,11 +3,8 @@
  * style sheet hides the element, sets the display the element's kind has by default.
  */
 
-const DEFAULT_DISPLAY: Record<string, string> = {
-  SPAN: "inline", A: "inline", IMG: "inline", B: "inline", STRONG: "inline", EM: "inline", I: "inline", FONT: "inline",
-  LI: "list-item", TABLE: "table", TR: "table-row", TD: "table-cell", TH: "table-cell", TBODY: "table-row-group",
-  THEAD: "table-header-group",
-};
+// The kinds of element the pages show after a style sheet hid them; any other kind is a block.
+const DEFAULT_DISPLAY: Record<string, string> = { SPAN: "inline", A: "inline", IMG: "inline", LI: "list-item", TABLE: "table", TR: "table-row", TD: "table-cell" };
 
 export function hide(el: Element | null | undefined): void {
   if (el instanceof HTMLElement || el instanceof SVGElement) el.style.display = "none";

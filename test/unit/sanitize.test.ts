@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sanitizeToFragment } from "../../src/common/sanitize";
-import { reserveGlobalNames } from "../../src/common/global-names";
+import { reserveGlobalNames, reservePageIds } from "../../src/common/global-names";
 
 function clean(html: string): HTMLDivElement {
   const div = document.createElement("div");
@@ -46,5 +46,11 @@ describe("the sanitizer", () => {
     document.body.innerHTML = '<span id="voice_9"></span>';
     const out = clean('<div id="injs"></div><div id="insertTopicHtml"></div><div id="getElementById"></div><div id="alert"></div><div id="voice_9"></div>');
     expect(Array.from(out.children).map((c) => c.id)).toEqual(["", "", "", "", "voice_9"]);
+  });
+
+  it("drops the ids of the page's own elements, which the host looks up", () => {
+    reservePageIds(/^(userful_|-100[012]$)/);
+    const out = clean('<span id="userful_5">a</span><span id="-1000">b</span><span id="-10000">c</span><span id="useful_5">d</span>');
+    expect(Array.from(out.children).map((c) => c.id)).toEqual(["", "", "-10000", "useful_5"]);
   });
 });

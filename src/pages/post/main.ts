@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/global-names";
+import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
@@ -18,6 +18,10 @@ import { getStock } from "../../common/stock-return";
  */
 
 reserveGlobalNames(Object.keys(CONTRACT.operations));
+// The ids of the skeleton, the topic's counts and buttons, the floors and the stock places.
+reservePageIds(
+  /^(topicPage|topicTitle|error_(div|img|txt)(_main)?|bankuai_box|regu_box|gupiao_list|main_userful_num|-100[012]|reply_tab_lable00|handler_(peng_chang|jia_you|dian_zan|ju_bao)|(atte|stock|tab|reply_all_item|reply_light_item|reply_time|reply_light_time|dashang)_.*|userful_.*|stock_light.*|stock_main_topic.*)$/,
+);
 
 const INSERT_PARTS: InsertParts = {
   renderReplies,

@@ -1,5 +1,5 @@
 import { exposeOperations } from "../../bridge/operations";
-import { reserveGlobalNames } from "../../common/global-names";
+import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
 import { changeTwoDecimal_f, getStockUrl } from "../../common/stock-return";
 import { CONTRACT } from "./contract";
 import { changeNumByID, setNum } from "./counts";
@@ -19,6 +19,9 @@ import { onClickVoice, switchImgSrc } from "./voice";
  */
 
 reserveGlobalNames(Object.keys(CONTRACT.operations));
+// The regions and reply rows (iosPage, iosTitle, iosTopic, iosReply, iosShuoReply_…), the stock
+// place, and the counts the host rewrites (stg, stu, stt, str, stp, sru, srp and a feed id).
+reservePageIds(/^(ios[PTRS]|stock_|s[rt][gtprsu]\d)/);
 
 exposeOperations(CONTRACT.operations, {
   /**

@@ -36,6 +36,8 @@ describeEngines("engine", (engine) => {
     expect(read).toEqual(['{"topic":"楼主"}', "object"]);
     expect(await p.calls(true)).toEqual([["runOnAndroid", "x"], ["getJson"]]);
     expect(await p.calls()).toEqual([]);
+    // A long page scrolls without narrowing the layout: scrollbars are drawn over it, as on a phone.
+    expect(await p.evaluate(() => ((document.body.style.height = "3000px"), document.documentElement.clientWidth))).toBe(375);
     await p.close();
   });
 

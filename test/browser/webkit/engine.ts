@@ -99,8 +99,6 @@ export class WebKitEngine implements Engine {
         XDG_CONFIG_HOME: join(home, "config"),
         XDG_CACHE_HOME: join(home, "cache"),
         XDG_DATA_HOME: join(home, "data"),
-        // Phones draw scrollbars over the content; classic ones would narrow the layout.
-        GTK_OVERLAY_SCROLLING: "1",
         NO_AT_BRIDGE: "1",
         // Without a GPU the DMA-BUF renderer wakes up slowly: after an idle spell the next frame
         // (and with it the scroll events, which wait for a frame) came 100-250 ms late. Shared

@@ -246,7 +246,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       for (let i = 0; i < 6; i++) await p.scrollTo(y + (i % 2) * 20);
     }
 
-    it("every scroll over a hidden placeholder asks again; the answers draw one table and leave no request behind", async () => {
+    it("scrolls over a hidden placeholder ask once while its request is on its way; the answer draws one table and leaves no request behind", async () => {
       const service = slow();
       const p = await openPage(POST_PAGE, { standIns: [service.standIn] });
       await scrollOver(p);
@@ -254,7 +254,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
       const asked = service.asked();
       note("stock requests from scrolling over one hidden placeholder", asked);
-      expect(asked).toBeGreaterThan(1);
+      expect(asked).toBe(1);
       expect(await p.evaluate(pending)).toEqual({ scripts: 0, callbacks: 0 });
       expect(await p.evaluate((id) => document.getElementById(id)!.querySelectorAll("table").length, PLACE)).toBe(1);
       // shown now: scrolling asks nothing more
@@ -263,6 +263,27 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.sleep(100);
       expect(service.asked()).toBe(asked);
       expect(await hostCalls(p).then((c) => c.filter((x) => x[0] !== "runOnAndroidPager"))).toEqual([]);
+      expect(p.pageErrors()).toEqual([]);
+      await p.close();
+    });
+
+    it("a placeholder whose request failed is asked again by the next scroll", async () => {
+      let asked = 0;
+      // The service fails every request: the script does not load.
+      const failing: StandIn = (url) => {
+        if (!stockReturn(url)) return undefined;
+        asked++;
+        return { status: 500, contentType: "text/javascript", body: "" };
+      };
+      const p = await openPage(POST_PAGE, { standIns: [failing] });
+      await scrollOver(p);
+      await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
+      const first = asked;
+      expect(first).toBeGreaterThanOrEqual(1);
+      await p.scrollTo(await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 140), `reply_all_item_${FLOOR}`));
+      await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
+      expect(asked).toBeGreaterThan(first);
+      expect(await p.evaluate((id) => getComputedStyle(document.getElementById(id)!).display, PLACE)).toBe("none");
       expect(p.pageErrors()).toEqual([]);
       await p.close();
     });

@@ -35,13 +35,14 @@ export function drawStockReply(reply: unknown, placeId: string, form: StockTable
  * between calls: every reply rebuilds its table, the last to arrive wins. An empty
  * recommendation asks nothing; a failed request draws nothing, so a later call can try again.
  * A page that draws one form only passes its builder, so the other form stays out of its bundle.
+ * `onSettled` hears when the request is over (answered, failed or timed out).
  *
  * @example requestStockTable("600519", "stock_" + feedID, shortTable)
  */
-export function requestStockTable(recomStock: string, placeId: string, build: StockTableBuilder): void {
+export function requestStockTable(recomStock: string, placeId: string, build: StockTableBuilder, onSettled?: () => void): void {
   if (recomStock === "") return;
   try {
-    requestStockReturns(recomStock, (reply) => drawWith(reply, placeId, build));
+    requestStockReturns(recomStock, (reply) => drawWith(reply, placeId, build), onSettled);
   } catch {
     // a request that cannot be sent ends here, like one that fails
   }
@@ -52,6 +53,6 @@ export function requestStockTable(recomStock: string, placeId: string, build: St
  *
  * @example getStock("600519,000001", "stock_main_topic1001", "post")
  */
-export function getStock(recomStock: string, placeId: string, form: StockTableForm): void {
-  requestStockTable(recomStock, placeId, BUILDERS[form]);
+export function getStock(recomStock: string, placeId: string, form: StockTableForm, onSettled?: () => void): void {
+  requestStockTable(recomStock, placeId, BUILDERS[form], onSettled);
 }

@@ -32,13 +32,20 @@ type Callbacks = Record<string, unknown>;
  * Asks the service for the returns of the recommended stocks and hands every reply to `onReply`
  * (a script that calls back twice is answered twice). A request that fails to load, or has no
  * answer within STOCK_RETURN_TIMEOUT_MS, calls nothing. Once the script has run or failed, its
- * element and its callback are removed.
+ * element and its callback are removed. `onSettled` hears, once, that the request is over: its
+ * script has run or failed, or its time is up.
  */
-export function requestStockReturns(recomStock: string, onReply: (reply: unknown) => void): void {
+export function requestStockReturns(recomStock: string, onReply: (reply: unknown) => void, onSettled?: () => void): void {
   const win = window as unknown as Callbacks;
   const name = `${CALLBACK_PREFIX}${Date.now().toString(36)}_${(sequence++).toString(36)}`;
   const script = document.createElement("script");
   let expired = false;
+  let over = false;
+  const done = (): void => {
+    if (over) return;
+    over = true;
+    onSettled?.();
+  };
 
   win[name] = (reply: unknown): void => {
     if (expired) return;
@@ -52,6 +59,7 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
   // until the script has loaded or failed, so a late answer never calls an undefined function.
   const timer = setTimeout(() => {
     expired = true;
+    done();
   }, STOCK_RETURN_TIMEOUT_MS);
   const settle = (): void => {
     clearTimeout(timer);
@@ -63,6 +71,7 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
     } catch {
       win[name] = undefined;
     }
+    done();
   };
   script.onload = settle;
   script.onerror = settle;

@@ -89,9 +89,21 @@ export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
   return wanted;
 }
 
+/**
+ * The places whose table has been asked for and not yet answered. Scroll events come many times
+ * a second: asking again while the first request is on its way would only send the outside
+ * service the same request over and over (and cost each event a script element), so a place is
+ * asked again only once its request is over: answered, failed or timed out.
+ */
+const asking = new Set<string>();
+
 /** Asks for the tables of the hidden placeholders in view; a shown table is never asked for again. */
 export function watchStockPlaceholders(kind: FloorKind): void {
-  for (const [stock, placeId] of placeholdersInView(kind)) getStock(stock, placeId, "post");
+  for (const [stock, placeId] of placeholdersInView(kind)) {
+    if (asking.has(placeId) || stock === "") continue;
+    asking.add(placeId);
+    getStock(stock, placeId, "post", () => asking.delete(placeId));
+  }
 }
 
 const PASSIVE: AddEventListenerOptions = { passive: true };

@@ -99,6 +99,7 @@ export class WebKitEngine implements Engine {
         XDG_CONFIG_HOME: join(home, "config"),
         XDG_CACHE_HOME: join(home, "cache"),
         XDG_DATA_HOME: join(home, "data"),
+        // No accessibility bus to reach under Xvfb.
         NO_AT_BRIDGE: "1",
         // Without a GPU the DMA-BUF renderer wakes up slowly: after an idle spell the next frame
         // (and with it the scroll events, which wait for a frame) came 100-250 ms late. Shared

@@ -172,9 +172,10 @@ describeEngines("engine", (engine) => {
       setTimeout(() => {
         throw new Error("uncaught in a timer");
       }, 0);
+      void Promise.reject(new Error("a rejection nobody handles"));
     });
     await p.sleep(100);
-    expect(p.pageErrors()).toHaveLength(1);
+    expect(p.pageErrors()).toHaveLength(2);
     await p.close();
   });
 

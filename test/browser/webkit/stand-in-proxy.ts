@@ -39,14 +39,11 @@ export interface StandInProxy {
   readonly port: number;
   /** The stand-ins for the page opened next. */
   use(standIns: StandIn[]): void;
-  /** Every address asked for since the last `use`, answered or not. */
-  requested(): string[];
   close(): Promise<void>;
 }
 
 export async function startStandInProxy(): Promise<StandInProxy> {
   let standIns: StandIn[] = [];
-  let requested: string[] = [];
   const open = new Set<Socket>();
 
   const answer = (scheme: "http" | "https") => (req: IncomingMessage, res: ServerResponse) => {
@@ -58,7 +55,6 @@ export async function startStandInProxy(): Promise<StandInProxy> {
       req.socket.destroy();
       return;
     }
-    requested.push(url.href);
     if (req.method === "OPTIONS") {
       // CORS preflight: the stand-ins answer for every origin, as Playwright's routes do.
       res.writeHead(204, {
@@ -109,9 +105,7 @@ export async function startStandInProxy(): Promise<StandInProxy> {
     port,
     use: (s) => {
       standIns = s;
-      requested = [];
     },
-    requested: () => requested.slice(),
     close: async () => {
       for (const s of open) s.destroy();
       await new Promise((r) => server.close(() => r(undefined)));

@@ -120,11 +120,6 @@ export class WebDriverSession {
     await this.command("DELETE", "/window");
   }
 
-  /** A PNG of the view, base64. */
-  async screenshot(): Promise<string> {
-    return (await this.command("GET", "/screenshot")) as string;
-  }
-
   async delete(): Promise<void> {
     await this.command("DELETE", "");
   }

@@ -26,7 +26,8 @@ export interface Program {
 }
 
 function guarded(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Program {
-  const child = spawn("sh", ["-c", GUARD, "guard", command, ...args], { env, stdio: ["pipe", "pipe", "pipe"] });
+  // A process group of its own, so that a program that will not stop goes with everything it started.
+  const child = spawn("sh", ["-c", GUARD, "guard", command, ...args], { env, stdio: ["pipe", "pipe", "pipe"], detached: true });
   let log = "";
   const keep = (chunk: Buffer) => {
     log = (log + chunk.toString("utf8")).slice(-4000);
@@ -43,7 +44,14 @@ function guarded(command: string, args: string[], env: NodeJS.ProcessEnv = proce
     stop: async () => {
       child.stdin?.end();
       await Promise.race([gone, new Promise((r) => setTimeout(r, 3000))]);
-      if (child.exitCode === null) child.kill("SIGKILL");
+      if (child.exitCode === null && child.signalCode === null && child.pid) {
+        try {
+          process.kill(-child.pid, "SIGKILL");
+        } catch {
+          // already gone
+        }
+        await gone;
+      }
     },
   };
 }

@@ -1,7 +1,8 @@
 // The post page's reply floors. (1) insertTopicHtml of a page of 1,000 floors against setting the
 // same final reply-list markup at once in a fresh page (the lower bound: no building, no
 // sanitizing), median of several runs, as a ratio. (2) One scroll event's watcher cost on a page
-// of 2,000 floors with stock placeholders, next to a 60 Hz frame.
+// of 2,000 floors with stock placeholders, next to a 60 Hz frame: while the placeholders in view
+// wait for their tables, with a stock service that fails at once, and with every table shown.
 /* global document, performance, requestAnimationFrame, Event -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -50,8 +51,11 @@ async function renderRatio(ctx, recorder, content) {
   return { render: median(renders), bound: median(bounds), ratio: median(renders.map((r, i) => r / bounds[i])) };
 }
 
-async function scrollCost(ctx, recorder, content) {
+async function scrollCost(ctx, recorder, content, { serviceWaits }) {
   const { page, close } = await openPost(ctx, recorder, content);
+  // A stock-return service that has not answered yet: the requests stay on their way (as they do
+  // for a while on a phone's network). Otherwise every request fails at once and each event asks again.
+  if (serviceWaits) await page.context().route(/\/nrnt\/return/, () => undefined);
   await page.evaluate(() => window.insertTopicHtml("0", "N", "1", "N", "day", "N"));
   await page.waitForTimeout(800); // the delayed set-up installs the watchers
   const measure = () =>
@@ -97,7 +101,9 @@ export async function run(ctx) {
 
   const r = await renderRatio(ctx, recorder, { replys: pageOf(1000, 2) });
   const withStocks = (n) => pageOf(n, 1).map((rec, i) => ({ ...rec, recomStock: String(600000 + i) }));
-  const s = await scrollCost(ctx, recorder, { listUsefulNum: withStocks(3), replys: withStocks(2000) });
+  const content = { listUsefulNum: withStocks(3), replys: withStocks(2000) };
+  const s = await scrollCost(ctx, recorder, content, { serviceWaits: true });
+  const failing = await scrollCost(ctx, recorder, content, { serviceWaits: false });
   const share = (ms) => `${round((ms / FRAME_MS) * 100, 1)}% of a 60 Hz frame`;
   return [
     {
@@ -109,12 +115,18 @@ export async function run(ctx) {
       note: `median of ${RUNS}: ${round(r.render, 1)} ms against ${round(r.bound, 1)} ms`,
     },
     {
-      name: `scroll watchers, ${s.floors} floors, placeholders in view asking`,
+      name: `scroll watchers, ${s.floors} floors, placeholders in view waiting for their tables`,
       value: round(s.asking.median, 3),
       unit: "ms",
       budget: "< 1.67 ms",
       ok: s.asking.median < FRAME_MS / 10,
       note: `${share(s.asking.median)}; worst of 41 positions ${round(s.asking.worst, 3)} ms`,
+    },
+    {
+      name: `scroll watchers, ${failing.floors} floors, stock service failing at once (each event asks again)`,
+      value: round(failing.asking.median, 3),
+      unit: "ms",
+      note: `${share(failing.asking.median)}; worst of 41 positions ${round(failing.asking.worst, 3)} ms; a failed request is retried by the next scroll`,
     },
     {
       name: `scroll watchers, ${s.floors} floors, every table shown`,

@@ -4,7 +4,8 @@
  * reachable as window.<name>). Kept apart from the sanitizer, so a page that inserts no markup
  * can reserve its names without carrying it.
  */
-const RESERVED = new Set<string>(["injs", "nvcInterface", "callNVCVal", "getSmpFormatDateByLong", "getFormatDate"]);
+// The bridges, whether or not the host has installed them yet; each page adds its own names.
+const RESERVED = new Set<string>(["injs", "nvcInterface"]);
 
 /** Adds names (a page's operations) that markup may never claim as an id or name. */
 export function reserveGlobalNames(names: Iterable<string>): void {

@@ -40,11 +40,10 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
   const name = `${CALLBACK_PREFIX}${Date.now().toString(36)}_${(sequence++).toString(36)}`;
   const script = document.createElement("script");
   let expired = false;
-  let over = false;
   const done = (): void => {
-    if (over) return;
-    over = true;
-    onSettled?.();
+    const settled = onSettled;
+    onSettled = undefined;
+    settled?.();
   };
 
   win[name] = (reply: unknown): void => {

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { expect, it } from "vitest";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
 // The playground build of the chart page asks the gateway stand-in that the playground serves
 // under /gateway/; only the chart page is built here.
-describe.runIf(browserAvailable())("the return-curve page in the host playground", () => {
-  let playground: Playground;
-  const only = process.env.BUILD_ONLY;
-  beforeAll(async () => {
-    process.env.BUILD_ONLY = "curve";
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    if (only === undefined) delete process.env.BUILD_ONLY;
-    else process.env.BUILD_ONLY = only;
-    await playground?.close();
-    await closeBrowser();
-  });
-
+describePlayground("the return-curve page in the host playground", (playground) => {
   it("runs a scenario against the gateway stand-in and draws both curves", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#QLNThemeCurve`);
     const frame = page.frameLocator("#phone");
@@ -38,4 +25,4 @@ describe.runIf(browserAvailable())("the return-curve page in the host playground
     expect(errors).toEqual([]);
     await close();
   });
-});
+}, { only: "curve" });

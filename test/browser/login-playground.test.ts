@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { expect, it } from "vitest";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
 /** The playground's copies of the login, help, special-topic, load-error and big-image pages. */
-describe.runIf(browserAvailable())("the playground's auxiliary pages", () => {
-  let playground: Playground;
-  beforeAll(async () => {
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    await playground?.close();
-    await closeBrowser();
-  });
+describePlayground("the playground's auxiliary pages", (playground) => {
 
   it("gives the login page a slide verification widget and callNVCVal; a passed slide and a tap reach the host's log", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#quillon_login`);

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { expect, it } from "vitest";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
-describe.runIf(browserAvailable())("the pickers in the host playground", () => {
-  let playground: Playground;
-  beforeAll(async () => {
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    await playground?.close();
-    await closeBrowser();
-  });
+describePlayground("the pickers in the host playground", (playground) => {
 
   it("offers the form with the eight pickers, and a confirmed choice fills its field and shows the record", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#selectDate`);

@@ -9,6 +9,8 @@ import { join } from "node:path";
 import { buildAssets, playgroundOverrides } from "../../scripts/build.mjs";
 import { startServer } from "../../scripts/serve.mjs";
 import { buildPlaygroundUi } from "../../playground/build-ui.mjs";
+import { afterAll, beforeAll, describe } from "vitest";
+import { browserAvailable, closeBrowser } from "./harness";
 
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -40,4 +42,31 @@ export async function startPlayground(): Promise<Playground> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Declares a suite against a playground of its own: built and served before the suite's tests,
+ * stopped after them. `only` builds just those page folders (BUILD_ONLY), for a faster start.
+ */
+export function describePlayground(title: string, body: (playground: { readonly url: string }) => void, options: { only?: string } = {}): void {
+  describe.runIf(browserAvailable())(title, () => {
+    const served = { url: "" };
+    let running: Playground | undefined;
+    beforeAll(async () => {
+      const before = process.env.BUILD_ONLY;
+      if (options.only) process.env.BUILD_ONLY = options.only;
+      try {
+        running = await startPlayground();
+      } finally {
+        if (before === undefined) delete process.env.BUILD_ONLY;
+        else process.env.BUILD_ONLY = before;
+      }
+      served.url = running.url;
+    });
+    afterAll(async () => {
+      await running?.close();
+      await closeBrowser();
+    });
+    body(served);
+  });
 }

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { expect, it } from "vitest";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
-describe.runIf(browserAvailable())("the host playground with the post page", () => {
-  let playground: Playground;
-  beforeAll(async () => {
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    await playground?.close();
-    await closeBrowser();
-  });
+describePlayground("the host playground with the post page", (playground) => {
 
   it("runs a topic scenario, logs the bridge calls and answers a like with changeNum", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);

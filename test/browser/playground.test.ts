@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { expect, it } from "vitest";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
-describe.runIf(browserAvailable())("the host playground", () => {
-  let playground: Playground;
-  beforeAll(async () => {
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    await playground?.close();
-    await closeBrowser();
-  });
+describePlayground("the host playground", (playground) => {
 
   it("lists every page that has a contract and opens it in the phone frame with the host stand-in", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#webview_template`);

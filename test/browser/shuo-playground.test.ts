@@ -1,21 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { FIXTURES } from "../../playground/fixtures/shuo";
-import { browserAvailable, closeBrowser, openUrl } from "./harness";
-import { startPlayground, type Playground } from "./playground-harness";
+import { openUrl } from "./harness";
+import { describePlayground } from "./playground-harness";
 
 /**
  * The short-post page in the host playground: every scenario runs through the phone frame
  * without an error, and a voice tap is answered the way the app answers it.
  */
-describe.runIf(browserAvailable())("the short-post page in the host playground", () => {
-  let playground: Playground;
-  beforeAll(async () => {
-    playground = await startPlayground();
-  });
-  afterAll(async () => {
-    await playground?.close();
-    await closeBrowser();
-  });
+describePlayground("the short-post page in the host playground", (playground) => {
 
   it("runs every scenario with the page in the frame, and the stock table comes from the stand-in", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#QLNTemplate`);

@@ -4,27 +4,16 @@
 // folder), root, pageUrl(name) (file:// address of a built page), loadTs(path) (imports a TypeScript
 // module of the repo, bundled on the fly, so benches share the playground's fixtures) }.
 // The runner always exits 0: figures are reported, not enforced.
-import { existsSync, readdirSync } from "node:fs";
-import { delimiter, dirname, join, resolve } from "node:path";
+import { readdirSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { build } from "esbuild";
 import { chromium } from "playwright-core";
 import { settingDefines } from "../scripts/settings.mjs";
+import { findChromium } from "../scripts/chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const dist = resolve(process.env.DIST_DIR ?? join(root, "dist"));
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return undefined;
-}
 
 async function loadTs(path) {
   const result = await build({

@@ -3,12 +3,13 @@
  * them as the host does: operations by name with text arguments. Tests use only the PageDriver
  * interface, so the same scenarios can run in every engine the suite knows.
  */
-import { existsSync, readFileSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Page, type Route } from "playwright-core";
 import { afterAll, describe } from "vitest";
 import { contractProblems, readContract } from "./contract-check";
+import { findChromium } from "../../scripts/chromium.mjs";
 import { webkitEngine } from "./webkit/engine";
 
 export const ROOT = resolve(__dirname, "../..");
@@ -64,18 +65,6 @@ export interface PageDriver {
   /** Errors thrown in the page that nothing caught. */
   pageErrors(): string[];
   close(): Promise<void>;
-}
-
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return undefined;
 }
 
 export const CHROMIUM = findChromium();

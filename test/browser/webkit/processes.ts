@@ -56,7 +56,7 @@ function guarded(command: string, args: string[], env: NodeJS.ProcessEnv = proce
   };
 }
 
-export async function freePort(): Promise<number> {
+async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once("error", reject);

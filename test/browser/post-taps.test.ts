@@ -64,10 +64,13 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     await insert(p, TOPIC());
     await p.clearCalls();
     await p.tap("#handler_ju_bao");
-    expect(await hostCalls(p)).toEqual([]);
+    // The earlier set-up's pager may report the page while the new display scrolls to the top:
+    // that is the scroll watcher's, not the tap's.
+    const taps = async () => (await hostCalls(p)).filter((c) => c[0] !== "runOnAndroidPager");
+    expect(await taps()).toEqual([]);
     await afterSetUp(p);
     await p.tap("#handler_ju_bao");
-    expect(await hostCalls(p)).toEqual([["runOnAndroidHandlerType", "4", "0"]]);
+    expect(await taps()).toEqual([["runOnAndroidHandlerType", "4", "0"]]);
     await p.close();
   });
 

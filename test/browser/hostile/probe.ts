@@ -36,7 +36,9 @@ export async function breaches(page: PageDriver, before: PageSnapshot, allowedSc
       for (const el of Array.from(document.querySelectorAll("*"))) {
         for (const attr of Array.from(el.attributes)) {
           if (/^on/i.test(attr.name)) out.push(`<${el.tagName.toLowerCase()}> carries ${attr.name}`);
-          if (/^(href|src|action|formaction|xlink:href|data|poster|srcdoc)$/i.test(attr.name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) {
+          // A picture, video or sound never runs its address: only addresses that open or run count.
+          const runsAddress = /^(href|action|formaction|xlink:href|data|srcdoc)$/i.test(attr.name) || (/^src$/i.test(attr.name) && /^(IFRAME|FRAME|EMBED|SCRIPT)$/.test(el.tagName));
+          if (runsAddress && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) {
             out.push(`<${el.tagName.toLowerCase()}> ${attr.name}=${attr.value.slice(0, 40)}`);
           }
         }

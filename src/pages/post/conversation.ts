@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
+import { USAGE_EVENTS } from "../../bridge/events";
 import { state } from "./state";
 
 /** The conversation page in the app's asset folder, which the in-app web screen opens. */
@@ -11,7 +12,7 @@ const CONVERSATION_PAGE = "assets/html/topic_talk_list.html";
  * reply in the in-app web screen. The options object goes to the opened page as JSON text.
  */
 export function openConversation(button: Element): void {
-  upEvent("3320", "帖子详情页-查看对话");
+  upEvent(USAGE_EVENTS.viewConversation.code, USAGE_EVENTS.viewConversation.label);
   const options = JSON.stringify({
     topicID: state.topicID ?? "",
     quoteID: button.getAttribute("data-quoteID") ?? "",

@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
+import { USAGE_EVENTS } from "../../bridge/events";
 import { byId, fill, firstOfClass, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
@@ -90,5 +91,5 @@ export function insertHeatBlock(json: string): void {
 /** Opens the special-topic screen of a sector and reports the tap. */
 export function toSpecial(seq: string): void {
   callInjs("startOtherNativeActivity2", SCREEN.ztDetail, screenOptions([textOption("seqId", seq)]));
-  upEvent("3512", "看帖页-关联板块");
+  upEvent(USAGE_EVENTS.relatedSector.code, USAGE_EVENTS.relatedSector.label);
 }

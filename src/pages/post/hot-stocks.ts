@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, intOption, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
+import { USAGE_EVENTS } from "../../bridge/events";
 import { byId, fill, firstOfClass, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
@@ -55,5 +56,5 @@ export function insertRelateReGu(json: string): void {
 /** Opens a stock's native screen and reports the tap. */
 export function toStock(stockName: string, stockCode: string): void {
   callInjs("runOnAndroidStock", stockName, stockCode);
-  upEvent("3513", "看帖页-关联热股");
+  upEvent(USAGE_EVENTS.relatedStock.code, USAGE_EVENTS.relatedStock.label);
 }

@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
+import { USAGE_EVENTS } from "../../bridge/events";
 import { byClass, empty, fill, firstOfClass, h, query, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, type JsonObject } from "../../common/json";
@@ -84,16 +85,16 @@ function openArticle(row: Element): void {
   const objectID = row.getAttribute("topicID") ?? "";
   let objectType = "";
   if (type === "T") {
-    upEvent("3322", "帖子详情页-相关文章");
+    upEvent(USAGE_EVENTS.relatedTopic.code, USAGE_EVENTS.relatedTopic.label);
     callInjs("runOnAndroidTopic", objectID);
     objectType = "T";
   } else if (type === "SHUO") {
     callInjs("startOtherNativeActivity2", SCREEN.shuoShuo, screenOptions([textOption("TOPIC_FEED_ID_KEY", objectID)]));
-    upEvent("0102", "进入说说", { from: "帖子详情页-相关文章" });
+    upEvent(USAGE_EVENTS.enterShuo.code, USAGE_EVENTS.enterShuo.label, { from: "帖子详情页-相关文章" });
     objectType = "S";
   }
   const label = sourceLabel(row.getAttribute("from"));
-  if (label) upEvent("xgwz", label.event, { objectID, otherID: state.topicID ?? "", objectType, otherType: "T" }, "102");
+  if (label) upEvent(USAGE_EVENTS.relatedSource.code, label.event, { objectID, otherID: state.topicID ?? "", objectType, otherType: "T" }, "102");
 }
 
 function showMore(button: HTMLElement, list: Element): void {

@@ -3,7 +3,6 @@
  * test can open it in the browser like a tester does.
  */
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildAssets, playgroundOverrides } from "../../scripts/build.mjs";
@@ -11,18 +10,7 @@ import { startServer } from "../../scripts/serve.mjs";
 import { buildPlaygroundUi } from "../../playground/build-ui.mjs";
 import { afterAll, beforeAll, describe } from "vitest";
 import { browserAvailable, closeBrowser } from "./harness";
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "./free-port";
 
 export interface Playground {
   url: string;

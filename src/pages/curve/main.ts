@@ -1,5 +1,6 @@
-// first: the chart library needs it while it loads
+// first: the chart library needs these while it loads and draws
 import "./media-query-events";
+import "./microtask";
 import { exposeOperations } from "../../bridge/operations";
 import { byId } from "../../common/dom";
 import { reserveGlobalNames } from "../../common/global-names";

@@ -6,8 +6,8 @@
  * nothing outlives the test worker, even when the worker is killed without a chance to clean up.
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
 import { waitForDriver } from "./webdriver";
+import { freePort } from "../free-port";
 
 const GUARD = [
   "exec 3<&0",
@@ -54,18 +54,6 @@ function guarded(command: string, args: string[], env: NodeJS.ProcessEnv = proce
       }
     },
   };
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 /**

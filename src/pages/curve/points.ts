@@ -38,7 +38,7 @@ export function percent(returnRate: number): number {
 
 /**
  * The points of a daily-return reply's `data`: the newest MAX_POINTS entries, in list order.
- * Entries without a usable `date` or `returnRate` are left out. Undefined when `data` is not a
+ * Entries without a usable `date` or `returnRate` (one whose percent is finite) are left out. Undefined when `data` is not a
  * list: the reply carries no series.
  */
 export function seriesPoints(data: unknown): Point[] | undefined {
@@ -50,7 +50,10 @@ export function seriesPoints(data: unknown): Point[] | undefined {
     const x = finite(record.date);
     const rate = finite(record.returnRate);
     if (x === undefined || rate === undefined) continue;
-    points.push([x, percent(rate)]);
+    // A rate so large that its percent overflows is no point the chart can draw.
+    const y = percent(rate);
+    if (!Number.isFinite(y)) continue;
+    points.push([x, y]);
   }
   return points;
 }

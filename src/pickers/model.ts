@@ -15,7 +15,7 @@ export interface PickerModel {
 }
 
 /** Wheel data made by a caller could nest without end; no form needs more wheels than this. */
-const MAX_WHEELS = 6;
+export const MAX_WHEELS = 6;
 
 /** The next wheel's entries while `entry` is chosen, or undefined where no wheel follows. */
 export function childsOf(entry: WheelEntry | undefined): readonly WheelEntry[] | undefined {

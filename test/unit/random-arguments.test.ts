@@ -6,7 +6,7 @@
  */
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { childsOf, createModel, wheelLists, choose } from "../../src/pickers/model";
+import { childsOf, createModel, wheelLists, choose, MAX_WHEELS } from "../../src/pickers/model";
 import {
   endMonthPositions,
   listPositions,
@@ -32,8 +32,9 @@ function inside(root: readonly WheelEntry[], start: readonly number[] | undefine
     const i = model.positions[wheel];
     expect(Number.isInteger(i) && i >= 0 && i < list.length).toBe(true);
   });
+  // The wheels go down as far as the chosen entries do (caller data deeper than the cap stops there).
   const last = lists[lists.length - 1];
-  if (last) expect(childsOf(last[model.positions[lists.length - 1]])).toBeUndefined();
+  if (last && lists.length < MAX_WHEELS) expect(childsOf(last[model.positions[lists.length - 1]])).toBeUndefined();
 }
 
 describe("the pickers with random arguments", () => {
@@ -98,6 +99,10 @@ describe("the return curve with random gateway replies", () => {
       }),
       { numRuns: 500 },
     );
+  });
+
+  it("leaves out a return whose percent overflows", () => {
+    expect(pointsOf({ data: [{ date: 0, returnRate: 1.797693134862315e306 }, { date: 1, returnRate: 0.01 }] })).toEqual([[1, 1]]);
   });
 
   it("keeps at most the newest 60 finite points of any series reply", () => {

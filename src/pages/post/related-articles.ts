@@ -5,7 +5,7 @@ import { USAGE_EVENTS } from "../../bridge/events";
 import { byClass, empty, fill, firstOfClass, h, query, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, type JsonObject } from "../../common/json";
-import { FORUM_IMAGE_ORIGIN } from "../../common/settings";
+import { cssUrl, imageHostAddress } from "../../common/image-host";
 import { hide, show, showAll } from "../../common/visibility";
 import { readRelatedList } from "./related-list";
 import { state } from "./state";
@@ -53,7 +53,7 @@ export function seeMoreHides(group: number, groupRows: number): boolean {
 
 /** A picture path on the forum's image host, each path segment encoded. */
 export function articlePicture(path: string): string {
-  return `${FORUM_IMAGE_ORIGIN}/${path.split("/").map(encodeURIComponent).join("/")}_110h.png`;
+  return imageHostAddress(path, "_110h.png");
 }
 
 function articleRow(record: JsonObject, i: number): HTMLElement {
@@ -73,7 +73,7 @@ function articleRow(record: JsonObject, i: number): HTMLElement {
           "div",
           attrs,
           h("div", { class: "relate_title_left" }, title, info),
-          h("div", { class: "relate_img", style: { "background-image": `url("${articlePicture(text(images[0]))}")` } }),
+          h("div", { class: "relate_img", style: { "background-image": cssUrl(articlePicture(text(images[0]))) } }),
         )
       : h("div", attrs, title, info);
   setHandler(row, "related-article", "click", () => openArticle(row));

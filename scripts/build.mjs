@@ -32,6 +32,7 @@ function inlineCssPlugin(minify) {
     },
   };
 }
+
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const option = (name) => {

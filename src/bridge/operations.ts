@@ -87,8 +87,9 @@ function argument(spec: ArgSpec, value: unknown): unknown {
 
 /**
  * Wraps each implementation so that its arguments are normalised (text, or an element, record or
- * callback where the contract says so, and undefined for a missing argument that keeps its absence) and nothing it throws reaches the host, then installs it
- * on the window under the operation's name. Returns the wrapped operations.
+ * callback where the contract says so; undefined for a missing argument that keeps its absence)
+ * and nothing it throws reaches the host, then installs it on the window under the operation's
+ * name. Returns the wrapped operations.
  */
 export function exposeOperations<T extends OperationTable>(
   table: T,

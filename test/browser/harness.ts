@@ -38,9 +38,9 @@ export interface OpenOptions {
   /** Answers requests to outside hosts; any request no stand-in answers fails. */
   standIns?: StandIn[];
   /**
-   * The web view's language as navigator.language reports it, set before the page's own
-   * scripts run; default the engine's own ("en-US"). Both engines here turn a locale that names
-   * no language (a bare "C") into "en-US", which web views elsewhere do not.
+   * The web view's language as navigator.language reports it, set by script before the page's
+   * own scripts run; default the engine's own ("en-US"). The engines here report "en-US" even
+   * under a bare "C" locale, where other web views report "C".
    */
   language?: string;
 }

@@ -63,7 +63,6 @@ export type Implementations<T extends OperationTable> = { [K in keyof T]: (...ar
 
 /** Host arguments arrive as text, or as numbers that stand for their decimal text. */
 export function textArgument(value: unknown): string {
-  if (typeof value === "string") return value;
   if (value === undefined || value === null) return "";
   try {
     // An object's own toString may throw: such an argument reads as the empty text.

@@ -316,6 +316,8 @@ describeEngines("return-curve page", (engine) => {
     const box = await p.evaluate(plotBox);
     await p.tapAt(box.left + box.width - 1, box.top + box.height / 2);
     await p.waitFor((t) => document.getElementById("curveValue")!.textContent === t, `2019/12/31   ${INDEX}:  -0.13%   新能源车:  1.23% `);
+    // the stand-in language was the library's only while it loaded
+    expect(await p.evaluate(() => navigator.language)).toBe("C");
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

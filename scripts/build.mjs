@@ -14,6 +14,25 @@ import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const TARGET = ["chrome64", "safari12"];
+
+/**
+ * Lets a script import a style sheet as its bundled, minified text (`import css from
+ * "./x.css?inline"`), so that a script meant for one tag brings its own look.
+ */
+function inlineCssPlugin(minify) {
+  return {
+    name: "inline-css",
+    setup(b) {
+      b.onResolve({ filter: /\.css\?inline$/ }, (args) => ({ path: resolve(args.resolveDir, args.path.slice(0, -"?inline".length)), namespace: "inline-css" }));
+      b.onLoad({ filter: /.*/, namespace: "inline-css" }, async (args) => {
+        const out = await build({ entryPoints: [args.path], bundle: true, minify, write: false, target: TARGET, logLevel: "warning" });
+        return { contents: out.outputFiles[0].text.trim(), loader: "text", watchFiles: [args.path] };
+      });
+    },
+  };
+}
+
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(name);
 const option = (name) => {
@@ -61,7 +80,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       outdir: tmp,
       bundle: true,
       format: "iife",
-      target: ["chrome64", "safari12"],
+      target: TARGET,
       // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
       // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
       // destructuring fine, so it is passed through unchanged.
@@ -69,7 +88,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       minify,
       legalComments: "none",
       define: settingDefines(process.env, overrides),
-      plugins: [stripDocsPlugin],
+      plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
       logLevel: "warning",
     });
   }
@@ -79,7 +98,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       outdir: tmp,
       bundle: true,
       minify,
-      target: ["chrome64", "safari12"],
+      target: TARGET,
       external: ["../img/*", "../images/*"],
       logLevel: "warning",
     });

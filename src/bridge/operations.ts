@@ -17,6 +17,12 @@ export interface ArgSpec {
   readonly doc?: string;
   /** A value a host might send; the playground fills its inputs with it. */
   readonly example?: string;
+  /**
+   * For an operation whose rule tells a missing argument from an empty one: a text argument
+   * that is left out (undefined) reaches it as undefined, not as the empty text. null still
+   * reads as the empty text.
+   */
+  readonly keepsAbsent?: boolean;
 }
 
 export interface OperationSpec {
@@ -49,13 +55,14 @@ type ArgValue<A extends ArgSpec> = A["form"] extends "element"
     ? unknown
     : A["form"] extends "callback"
       ? Callback | undefined
-      : string;
+      : A["keepsAbsent"] extends true
+        ? string | undefined
+        : string;
 export type ArgValues<T extends readonly ArgSpec[]> = { -readonly [I in keyof T]: T[I] extends ArgSpec ? ArgValue<T[I]> : never };
 export type Implementations<T extends OperationTable> = { [K in keyof T]: (...args: ArgValues<T[K]["args"]>) => unknown };
 
 /** Host arguments arrive as text, or as numbers that stand for their decimal text. */
 export function textArgument(value: unknown): string {
-  if (typeof value === "string") return value;
   if (value === undefined || value === null) return "";
   try {
     // An object's own toString may throw: such an argument reads as the empty text.
@@ -69,17 +76,19 @@ function elementArgument(value: unknown): Element | undefined {
   return typeof Element !== "undefined" && value instanceof Element ? value : undefined;
 }
 
-function argument(form: ArgForm | undefined, value: unknown): unknown {
-  if (form === "element") return elementArgument(value);
-  if (form === "record") return value;
-  if (form === "callback") return typeof value === "function" ? value : undefined;
+function argument(spec: ArgSpec, value: unknown): unknown {
+  if (spec.form === "element") return elementArgument(value);
+  if (spec.form === "record") return value;
+  if (spec.form === "callback") return typeof value === "function" ? value : undefined;
+  if (value === undefined && spec.keepsAbsent) return undefined;
   return textArgument(value);
 }
 
 /**
  * Wraps each implementation so that its arguments are normalised (text, or an element, record or
- * callback where the contract says so) and nothing it throws reaches the host, then installs it
- * on the window under the operation's name. Returns the wrapped operations.
+ * callback where the contract says so; undefined for a missing argument that keeps its absence)
+ * and nothing it throws reaches the host, then installs it on the window under the operation's
+ * name. Returns the wrapped operations.
  */
 export function exposeOperations<T extends OperationTable>(
   table: T,
@@ -91,7 +100,7 @@ export function exposeOperations<T extends OperationTable>(
     const spec = table[name];
     const fn = impl[name] as unknown as (...args: unknown[]) => unknown;
     const door = (...raw: unknown[]): unknown => {
-      const args = spec.args.map((arg, i) => argument(arg.form, raw[i]));
+      const args = spec.args.map((arg, i) => argument(arg, raw[i]));
       try {
         return fn(...args);
       } catch {

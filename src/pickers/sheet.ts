@@ -7,6 +7,7 @@
 import { fill, h } from "../common/dom";
 import { setHandler } from "../common/handlers";
 import { choose, chosenEntries, wheelLists, type PickerModel } from "./model";
+import { ensureSheetStyle } from "./sheet-style";
 import { entryLabel, type WheelEntry } from "./wheels";
 
 /** Scrolling that pauses this long has come to rest (no scrollend event in the web views we serve). */
@@ -26,6 +27,7 @@ let closeOpen: (() => void) | undefined;
  */
 export function openSheet(model: PickerModel, title: string, connector: string, done: (confirmed: PickerModel | undefined) => void): void {
   if (closeOpen) closeOpen();
+  ensureSheetStyle();
   let current = model;
   const wheels: Wheel[] = [];
   const readout = h("div", { class: "picker_readout" });
@@ -45,7 +47,22 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
     const row = wheel.el.querySelector("li");
     return (row && row.offsetHeight) || 36;
   };
-  const indexAt = (wheel: Wheel): number => Math.round(wheel.el.scrollTop / rowHeight(wheel));
+  /**
+   * The row at the wheel's centre, or undefined where the wheel cannot bring every row of its
+   * list there (its rules did not apply: it is no scroll box, it cannot scroll far enough, or
+   * its rows have no height). Such a wheel reads its first row whatever the reader did, so it
+   * has no row to report.
+   */
+  const shownIndex = (wheel: Wheel): number | undefined => {
+    const el = wheel.el;
+    const row = el.querySelector("li");
+    const height = row ? row.offsetHeight : 0;
+    const rows = wheel.list ? wheel.list.length : 0;
+    const overflow = getComputedStyle(el).overflowY;
+    const scrolls = overflow === "scroll" || overflow === "auto";
+    if (!height || !scrolls || el.scrollHeight - el.clientHeight < (rows - 1) * height - 1) return undefined;
+    return Math.round(el.scrollTop / height);
+  };
 
   /**
    * Brings the wheels in line with the model: rebuilds the wheels whose list changed and scrolls
@@ -85,7 +102,8 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
       if (wheel.timer !== undefined) clearTimeout(wheel.timer);
       wheel.timer = setTimeout(() => {
         wheel.timer = undefined;
-        if (wheels[w] === wheel) settleWheel(w, indexAt(wheel));
+        const index = shownIndex(wheel);
+        if (wheels[w] === wheel && index !== undefined) settleWheel(w, index);
       }, REST_MS);
     });
     setHandler(list, "picker-tap", "click", (event) => {
@@ -108,10 +126,15 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
     if (event.target === mask) close(undefined);
   });
   setHandler(confirm, "picker-confirm", "click", () => {
-    // A wheel may still be coming to rest: take every wheel's centre row as it stands now.
-    const resting = wheels.map(indexAt);
+    // A wheel may still be coming to rest: take every wheel's centre row as it stands now. A
+    // sheet whose wheels cannot show their rows confirms nothing the reader did not see.
+    const resting = wheels.map(shownIndex);
+    if (resting.some((index) => index === undefined)) {
+      close(undefined);
+      return;
+    }
     resting.forEach((index, w) => {
-      if (w < current.positions.length) current = choose(current, w, index);
+      if (w < current.positions.length) current = choose(current, w, index as number);
     });
     close(current);
   });

@@ -59,15 +59,16 @@ function plotBox(): { left: number; top: number; width: number; height: number }
 const stripText = (): string => document.getElementById("curveValue")!.textContent ?? "";
 
 /**
- * Slides a finger over the plot from one view point to another in `steps` moves, and returns
- * the readout after each move. Dispatched in the page, so every engine sees the same events.
+ * Slides a finger from one view point to another in `steps` moves, and returns the readout after
+ * each move. Dispatched in the page, so every engine sees the same events; as with a finger,
+ * every event of the touch goes to the element where it began.
  */
 function touchDrag(arg: { from: [number, number]; to: [number, number]; steps: number }): string[] {
-  const over = document.querySelector("#container .u-over")!;
+  const target = document.elementFromPoint(arg.from[0], arg.from[1])!;
   const fire = (type: string, x: number, y: number): void => {
     let event: Event;
     try {
-      const touch = new Touch({ identifier: 7, target: over, clientX: x, clientY: y });
+      const touch = new Touch({ identifier: 7, target, clientX: x, clientY: y });
       const touches = type === "touchend" ? [] : [touch];
       event = new TouchEvent(type, { touches, targetTouches: touches, changedTouches: [touch], bubbles: true, cancelable: true });
     } catch {
@@ -75,7 +76,7 @@ function touchDrag(arg: { from: [number, number]; to: [number, number]; steps: n
       event = new Event(type, { bubbles: true, cancelable: true });
       Object.defineProperty(event, "touches", { value: type === "touchend" ? [] : [{ identifier: 7, clientX: x, clientY: y }] });
     }
-    over.dispatchEvent(event);
+    target.dispatchEvent(event);
   };
   const readouts: string[] = [];
   const [x0, y0] = arg.from;
@@ -264,6 +265,85 @@ describeEngines("return-curve page", (engine) => {
     await p.evaluate(touchDrag, { from: [box.left + 2, y], to: [box.left + x, y], steps: 3 });
     expect(await p.evaluate(stripText)).toMatch(new RegExp(`^2019/12/30   ${INDEX}:  0%   新能源车:  -?\\d+(\\.\\d\\d?)?% $`));
     expect(await p.evaluate(() => document.querySelector("#curveValue > b:nth-of-type(2)")!.children.length)).toBe(0);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it.each<[string, (box: ReturnType<typeof plotBox>, title: DOMRect) => [number, number]]>([
+    ["the value labels at the left", (box) => [box.left / 2, box.top + box.height / 2]],
+    ["the date labels at the bottom", (box) => [box.left + box.width / 3, box.top + box.height + 20]],
+    ["the title row", (box, title) => [box.left + box.width / 3, title.top + title.height / 2]],
+  ])("a finger that lands on %s and slides into the plot drives the crosshair, held inside the plot", async (_name, start) => {
+    const { p } = await openChart(engine);
+    await p.call("getBasePeriod", "s61", "新能源车");
+    await waitForSeries(p, 2);
+    const box = await p.evaluate(plotBox);
+    const title = await p.evaluate(() => {
+      const r = document.querySelector("#container .u-title")!.getBoundingClientRect();
+      return { top: r.top, height: r.height, left: r.left, width: r.width } as DOMRect;
+    });
+    const from = start(box, title);
+    // the finger really is outside the plot, on the chart area
+    expect(await p.evaluate(([x, y]) => {
+      const el = document.elementFromPoint(x, y)!;
+      return [el.closest("#container") !== null, el.closest(".u-over") === null];
+    }, from)).toEqual([true, true]);
+    const to: [number, number] = [box.left + box.width * 0.6, box.top + box.height / 2];
+    const readouts = await p.evaluate(touchDrag, { from, to, steps: 6 });
+    // from the first touch on, the crosshair stands on a day of the plot
+    expect(readouts[0]).toMatch(/^2019\/\d\d\/\d\d /);
+    const cursor = await p.evaluate(() => {
+      const c = (window as unknown as { chart1: { cursor: { left: number; top: number } } }).chart1.cursor;
+      return [c.left, c.top];
+    });
+    expect(cursor[0]).toBeCloseTo(box.width * 0.6, 0);
+    expect(cursor[1]).toBeGreaterThanOrEqual(0);
+    expect(cursor[1]).toBeLessThanOrEqual(box.height);
+    // the same readout as a finger that started inside the plot
+    const inside = await p.evaluate(touchDrag, { from: [box.left + 2, to[1]], to, steps: 6 });
+    expect(readouts.at(-1)).toBe(inside.at(-1));
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it("defines its operations and draws where the web view's language is no language tag (\"C\")", async () => {
+    const requests = requestLog();
+    const p = await engine.open(PAGE, { standIns: [requests.standIn, gateway.handle], language: "C" });
+    expect(await p.evaluate(() => [navigator.language, typeof (window as unknown as Record<string, unknown>).lineReport])).toEqual(["C", "function"]);
+    await p.call("lineReport");
+    await p.call("getBasePeriod", "s60", "新能源车");
+    expect((await waitForSeries(p, 2)).map((s) => s.name)).toEqual(["新能源车", INDEX]);
+    const box = await p.evaluate(plotBox);
+    await p.tapAt(box.left + box.width - 1, box.top + box.height / 2);
+    await p.waitFor((t) => document.getElementById("curveValue")!.textContent === t, `2019/12/31   ${INDEX}:  -0.13%   新能源车:  1.23% `);
+    // the stand-in language was the library's only while it loaded
+    expect(await p.evaluate(() => navigator.language)).toBe("C");
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
+  it("defines its operations where the chart library cannot load at all; lineReport then draws nothing", async () => {
+    const p = await engine.open(PAGE);
+    // Load the page's script again in a window whose number formatting throws for every language.
+    const loaded = await p.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          (Intl as unknown as Record<string, unknown>).NumberFormat = function () {
+            throw new RangeError("no number formats here");
+          };
+          const w = window as unknown as Record<string, unknown>;
+          for (const name of ["lineReport", "getBasePeriod", "openTlUrl"]) delete w[name];
+          const script = document.createElement("script");
+          script.src = "../js/QLNThemeCurve.js";
+          script.onload = () => done(["lineReport", "getBasePeriod", "openTlUrl"].map((name) => typeof w[name]));
+          script.onerror = () => done(["not loaded"]);
+          document.head.appendChild(script);
+        }),
+    );
+    expect(loaded).toEqual(["function", "function", "function"]);
+    await p.call("lineReport");
+    expect(await p.evaluate(drawnSeries)).toBeNull();
+    expect(await p.evaluate(() => document.getElementById("container")!.childElementCount)).toBe(0);
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

@@ -37,6 +37,12 @@ export interface OpenOptions {
   hasTouch?: boolean;
   /** Answers requests to outside hosts; any request no stand-in answers fails. */
   standIns?: StandIn[];
+  /**
+   * The web view's language as navigator.language reports it, set by script before the page's
+   * own scripts run; default the engine's own ("en-US"). The engines here report "en-US" even
+   * under a bare "C" locale, where other web views report "C".
+   */
+  language?: string;
 }
 
 export interface PageDriver {
@@ -129,6 +135,12 @@ async function openChromiumPage(name: string, options: OpenOptions): Promise<Pag
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   if (options.noBridge) await page.addInitScript("window.__noBridge = true;");
+  if (options.language !== undefined) {
+    await page.addInitScript((language) => {
+      Object.defineProperty(Navigator.prototype, "language", { get: () => language, configurable: true });
+      Object.defineProperty(Navigator.prototype, "languages", { get: () => [language], configurable: true });
+    }, options.language);
+  }
   await page.addInitScript(RECORDER);
   const standIns = options.standIns ?? [];
   // Everything that leaves file:// goes to the stand-ins, or fails: tests never reach the network.

@@ -1,6 +1,6 @@
 /**
- * The pickers in a real browser: the script and style sheet are loaded into the empty page, as an
- * app page loads them with one script tag; each picker is set up on a field, opened by a tap and
+ * The pickers in a real browser: the script alone is loaded into the empty page, as an app page
+ * loads it with one script tag; each picker is set up on a field, opened by a tap and
  * driven through its wheels, and the records its callback receives are checked.
  */
 import { expect, it } from "vitest";
@@ -37,15 +37,12 @@ interface SheetState {
 
 const THREE_ARGS = ["selectDate", "selectYY_MM_DD", "select_list_single"];
 
+/** The empty page with the pickers' one script tag, and nothing else: no style sheet. */
 async function openPickers(engine: Engine): Promise<PageDriver> {
   const page = await engine.open("webview_template");
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
-        const css = document.createElement("link");
-        css.rel = "stylesheet";
-        css.href = "../pickers/selectDate.css";
-        document.head.appendChild(css);
         const script = document.createElement("script");
         script.src = "../pickers/selectDate.js";
         script.onload = () => resolve();
@@ -53,7 +50,6 @@ async function openPickers(engine: Engine): Promise<PageDriver> {
         document.head.appendChild(script);
       }),
   );
-  await page.waitFor(() => Array.from(document.styleSheets).some((s) => (s.href ?? "").indexOf("selectDate.css") >= 0));
   return page;
 }
 
@@ -272,6 +268,51 @@ describeEngines("the pickers", (engine) => {
       document.querySelector<HTMLElement>(".picker_confirm")!.click();
     });
     expect(await records(page)).toEqual([{ year: NOW - 60 + 10 }]);
+    await page.close();
+  });
+
+  it("brings its own look with its one script tag: the rules go first into the head, once", async () => {
+    const page = await openPickers(engine);
+    expect(await page.evaluate(() => document.querySelectorAll("style, link[rel=stylesheet]").length)).toBe(0);
+    await setUp(page, "selectDate_YM", {}, "first");
+    await setUp(page, "select_HH_MM", { value: "09:05" }, "second");
+    await open(page, "first");
+    await page.tap(".picker_cancel");
+    await open(page, "second");
+    const look = await page.evaluate(() => {
+      const wheel = getComputedStyle(document.querySelector(".picker_wheel")!);
+      const styles = document.querySelectorAll("style");
+      return {
+        styles: styles.length,
+        first: document.head.firstElementChild === styles[0],
+        mask: getComputedStyle(document.querySelector(".picker_mask")!).position,
+        wheel: [wheel.overflowY, wheel.height],
+        row: (document.querySelector(".picker_item") as HTMLElement).offsetHeight,
+      };
+    });
+    expect(look).toEqual({ styles: 1, first: true, mask: "fixed", wheel: ["scroll", "180px"], row: 36 });
+    expect(await labels(page)).toEqual(["09", "05"]);
+    await scrollWheel(page, 1, 30);
+    await confirm(page);
+    expect(await records(page)).toEqual([{ year: "09", month: 30 }]);
+    expect(page.pageErrors()).toEqual([]);
+    await page.close();
+  });
+
+  it("a sheet whose wheels cannot lay out confirms nothing the reader did not see", async () => {
+    const page = await openPickers(engine);
+    // A page rule that leaves the wheels unable to scroll: every wheel would read its first row.
+    await page.evaluate(() => {
+      const style = document.createElement("style");
+      style.textContent = ".picker_wheel { height: auto !important; overflow: visible !important; }";
+      document.head.appendChild(style);
+    });
+    await setUp(page, "selectDate", { arg: { start: 1964, end: 2020, select: [1990, 6, 15] } });
+    await open(page);
+    await page.evaluate(() => document.querySelector<HTMLElement>(".picker_confirm")!.click());
+    expect(await page.evaluate(() => document.querySelector(".picker_sheet"))).toBeNull();
+    expect(await records(page)).toEqual([]);
+    expect(page.pageErrors()).toEqual([]);
     await page.close();
   });
 

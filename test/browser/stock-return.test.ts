@@ -262,3 +262,21 @@ describeEngines("stock return table", (engine) => {
     await p.close();
   });
 });
+
+describeEngines("changeTwoDecimal_f on window", (engine) => {
+  it.each([POST_PAGE, "QLNTemplate"])("%s: a missing value gives no number; null and the empty text count as 0", async (page) => {
+    const p = await engine.open(page);
+    // Built in the page: undefined does not cross to the page as an argument in every engine.
+    const figures = await p.evaluate(() => {
+      const cases: Array<{ args: unknown[] }> = [{ args: [] }, { args: [undefined] }, { args: [null] }, { args: [""] }, { args: ["0.0123"] }, { args: [-0.05] }, { args: ["abc"] }];
+      const fn = (window as unknown as { changeTwoDecimal_f: (...a: unknown[]) => unknown }).changeTwoDecimal_f;
+      return cases.map(({ args }) => {
+        const figure = fn(...args);
+        return figure === undefined ? "(no number)" : String(figure);
+      });
+    });
+    expect(figures).toEqual(["(no number)", "(no number)", "0.00", "0.00", "1.23", "-5.00", "(no number)"]);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+});

@@ -149,4 +149,48 @@ describeEngines("special-topic content page", (engine) => {
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });
+  it("styles content written with the post page's topic, floor, stock table and tip classes as there, and leaves the later rules out", async () => {
+    const p = await open(engine);
+    const fiveLines = Array.from({ length: 5 }, (_, i) => `第${i + 1}行`).join("<br>");
+    await show(
+      p,
+      [
+        `<div class="reply_tab_lable" id="zt_label">全部回复</div>`,
+        `<table class="penc_tr" id="stocks"><tr><td id="zt_cell">看好的股</td></tr></table>`,
+        `<div class="dashang" id="zt_tip">打赏</div>`,
+        `<p class="reply_item_quote_content" id="zt_quote">${fiveLines}</p>`,
+        `<div class="special_box" id="zt_box"><div class="special_header" id="zt_header"></div></div>`,
+        `<div class="error_txt" id="zt_error">出错</div>`,
+        `<span class="text_red" id="zt_red">红</span>`,
+        `<p id="zt_fonts">正文<span id="zt_serif" style="font-family: serif">衬线</span><span style="font-family: monospace"><span id="zt_mono" style="font-family: 'Courier New', monospace">等宽</span></span></p>`,
+      ].join(""),
+    );
+    const view = await p.evaluate(() => {
+      const style = (id: string): CSSStyleDeclaration => getComputedStyle(document.getElementById(id)!);
+      const quote = document.getElementById("zt_quote")!;
+      return {
+        label: [style("zt_label").color, style("zt_label").borderLeftWidth],
+        cell: [style("zt_cell").paddingTop, style("zt_cell").paddingRight, style("zt_cell").paddingBottom, style("zt_cell").paddingLeft],
+        tip: style("zt_tip").backgroundColor,
+        // every line of the quote is there for the reader, none cut off behind an ellipsis
+        quote: [quote.scrollHeight <= quote.clientHeight + 1, Math.round(quote.clientHeight / parseFloat(style("zt_quote").lineHeight))],
+        box: [style("zt_box").borderTopWidth, style("zt_header").height, style("zt_header").backgroundColor],
+        error: style("zt_error").fontSize,
+        red: style("zt_red").color === style("zt_fonts").color,
+        fonts: [style("zt_serif").fontFamily, style("zt_mono").fontFamily].map((f) => f === getComputedStyle(document.body).fontFamily),
+      };
+    });
+    expect(view).toEqual({
+      label: ["rgb(17, 145, 246)", "3px"],
+      cell: ["4px", "2px", "4px", "2px"],
+      tip: "rgb(255, 138, 0)",
+      quote: [true, 5],
+      box: ["0px", "0px", "rgba(0, 0, 0, 0)"],
+      error: "16px",
+      red: true,
+      fonts: [true, true],
+    });
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
 });

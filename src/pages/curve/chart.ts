@@ -1,11 +1,12 @@
-import uPlot from "uplot";
+import type uPlot from "uplot";
 import { fill } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { percentLabels, timeLabels, valueRange } from "./axes";
+import { chartLibrary } from "./chart-library";
 import { readoutDateText } from "./environment";
 import { readout, type ReportedPoint } from "./readout";
 import { columns, type Series } from "./series-store";
-import { touchCursor } from "./touch";
+import { followTouches } from "./touch";
 
 /**
  * The return chart: date-time line series on one time axis, a crosshair, and the readout in
@@ -50,7 +51,7 @@ function drawZeroLine(plot: uPlot): void {
   const ctx = plot.ctx;
   ctx.save();
   ctx.strokeStyle = ZERO_LINE_COLOR;
-  ctx.lineWidth = uPlot.pxRatio;
+  ctx.lineWidth = chartLibrary().pxRatio;
   ctx.setLineDash([]);
   ctx.beginPath();
   ctx.moveTo(left, y);
@@ -60,7 +61,7 @@ function drawZeroLine(plot: uPlot): void {
 }
 
 function options(size: { width: number; height: number }, onCursor: (plot: uPlot) => void): uPlot.Options {
-  const px = uPlot.pxRatio;
+  const px = chartLibrary().pxRatio;
   return {
     ...size,
     title: TITLE,
@@ -87,7 +88,6 @@ function options(size: { width: number; height: number }, onCursor: (plot: uPlot
     ],
     series: [{}],
     hooks: { drawAxes: [drawZeroLine], setCursor: [onCursor] },
-    plugins: [touchCursor()],
   };
 }
 
@@ -111,8 +111,10 @@ export function makeChart(container: HTMLElement, strip: HTMLElement): CurveChar
     }
   };
   const size = { width: container.clientWidth, height: container.clientHeight };
-  const plot = new uPlot(options(size, onCursor), [[]], container);
+  const UPlot = chartLibrary();
+  const plot = new UPlot(options(size, onCursor), [[]], container);
   fitTo(plot, container);
+  followTouches(container, plot);
   setHandler(window, "curve-resize", "resize", () => fitTo(plot, container));
   return { plot, series };
 }

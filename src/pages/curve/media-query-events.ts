@@ -1,8 +1,8 @@
 /**
  * The chart library follows changes of the screen's pixel ratio through a media query, and
  * subscribes with addEventListener while it loads. Web views before iOS 14 give MediaQueryList
- * only addListener and removeListener, so there the library would throw before the page has
- * put any operation on window. This module must load before it.
+ * only addListener and removeListener, so there the library would throw and the page would
+ * draw no chart. This module must load before it.
  */
 
 type Listener = (event: unknown) => void;

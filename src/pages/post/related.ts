@@ -107,7 +107,7 @@ export const RELATED_OPERATIONS = {
   changeTwoDecimal_f: {
     entry: false,
     doc: "A return fraction as a percentage text with two decimals (halves up); undefined when it is no number.",
-    args: [{ name: "x", form: "number", doc: "a fraction, number or numeric text", example: "0.0123" }],
+    args: [{ name: "x", form: "number", keepsAbsent: true, doc: "a fraction, number or numeric text", example: "0.0123" }],
     returns: "text, or undefined",
   },
 } as const satisfies OperationTable;

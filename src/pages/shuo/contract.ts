@@ -128,7 +128,7 @@ export const CONTRACT = {
     changeTwoDecimal_f: {
       entry: false,
       doc: "A return fraction as a percentage figure with two decimals.",
-      args: [{ name: "x", example: "0.0123" }],
+      args: [{ name: "x", keepsAbsent: true, example: "0.0123" }],
       returns: "the figure text, or undefined",
     },
   },

@@ -13,7 +13,7 @@ import { join } from "node:path";
 import type { Engine, OpenOptions, PageDriver } from "../harness";
 import { startDriver, startXvfb, type Program } from "./processes";
 import { startStandInProxy, type StandInProxy } from "./stand-in-proxy";
-import { makeTestAssets, type TestAssets } from "./test-assets";
+import { LANGUAGE_QUERY, makeTestAssets, type TestAssets } from "./test-assets";
 import { WebDriverSession } from "./webdriver";
 import { WebKitPage } from "./webkit-page";
 
@@ -164,7 +164,9 @@ export class WebKitEngine implements Engine {
     try {
       await fitViewport(slot, options.viewport ?? { width: 375, height: 667 });
       slot.proxy.use(options.standIns ?? []);
-      const url = shared.assets.pageUrl(name, { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true });
+      let url = shared.assets.pageUrl(name, { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true });
+      // WebKitGTK reports a valid language whatever its locale: the host scripts set the one asked for.
+      if (options.language !== undefined) url += `?${LANGUAGE_QUERY}=${encodeURIComponent(options.language)}`;
       await slot.session.navigate(url);
       return new WebKitPage(slot.session, options.hasTouch ?? true, () => this.release(slot));
     } catch (e) {

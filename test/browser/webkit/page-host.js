@@ -1,4 +1,4 @@
-/* global window, navigator, Document, HTMLElement, SVGElement */
+/* global window, navigator, Navigator, Document, HTMLElement, SVGElement */
 // The first script of every page in the WebKit test copy, before the recording host. It keeps
 // the errors nothing caught, for the harness to read after each command, dismisses dialogs, and
 // on pages opened with touch gives the page the touch surface a phone's WebKit has (touch handler
@@ -24,6 +24,14 @@
   window.prompt = function () {
     return null;
   };
+
+  // The language the test asked for (?__language=C), as navigator.language reports it.
+  var language = /[?&]__language=([^&#]*)/.exec(window.location.search);
+  if (language) {
+    var tag = decodeURIComponent(language[1]);
+    Object.defineProperty(Navigator.prototype, "language", { configurable: true, get: function () { return tag; } });
+    Object.defineProperty(Navigator.prototype, "languages", { configurable: true, get: function () { return [tag]; } });
+  }
 
   if (!window.__hostTouch || "ontouchstart" in window) return;
   var types = ["touchstart", "touchmove", "touchend", "touchcancel"];

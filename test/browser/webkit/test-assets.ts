@@ -17,6 +17,8 @@ export interface HostVariant {
 }
 
 const HOST_DIR = "__test-host";
+/** The query key of a page address that sets the language the page sees (page-host.js reads it). */
+export const LANGUAGE_QUERY = "__language";
 
 export function variantDir({ noBridge, hasTouch }: HostVariant): string {
   return ["html", noBridge ? "nobridge" : "", hasTouch ? "" : "notouch"].filter(Boolean).join("-");

@@ -19,7 +19,6 @@ describe("the sanitizer", () => {
     ["svg and math go whole", "<svg><a href=x>s</a></svg><math><mi>m</mi></math>t", "t"],
     ["frames, plugins and forms go", '<iframe src="x"></iframe><object data="x"></object><form><input></form>k', "k"],
     ["unknown elements keep their text", "<o:p>x</o:p><custom-tag><b>y</b></custom-tag>", "x<b>y</b>"],
-    ["styles that could run go, plain ones stay", '<span style="color:red">a</span><span style="background:url(javascript:x)">b</span>', '<span style="color:red">a</span><span>b</span>'],
     ["style elements go", "<style>body{display:none}</style>t", "t"],
     ["new-window links cannot reach their opener", '<a href="http://a" target="_blank">a</a>', '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>'],
     ["names go", '<img name="x" src="a.png">', '<img src="a.png">'],

@@ -5,8 +5,8 @@
  * handler, fills nothing, covers nothing, loads nothing from an outside host and hands no other
  * address on. A tap on a forgery inside a reply counts as a tap on the real reply around it.
  */
-import { expect, it } from "vitest";
-import { describeEngines, type Engine, type PageDriver, type StandIn } from "./harness";
+import { describe, expect, it } from "vitest";
+import { browserAvailable, describeEngines, openPage, type Engine, type PageDriver, type StandIn } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, tippers, topicContent } from "../../playground/fixtures/post-topics";
 import { relatedArticles, tipperRefresh } from "../../playground/fixtures/post-related";
@@ -61,16 +61,22 @@ function pointIn(selector: string): { x: number; y: number } | null {
   return { x: Math.floor((left + right) / 2), y: Math.floor((top + bottom) / 2) };
 }
 
-/** Taps every forgery; returns the calls of each tap (other than the scroll watchers' page reports). */
-async function tapForgeries(p: PageDriver): Promise<unknown[][]> {
+/**
+ * Taps every forgery the reader can reach; returns the calls of the taps (other than the scroll
+ * watchers' page reports). Fails when fewer than `least` forgeries could be tapped at all.
+ */
+async function tapForgeries(p: PageDriver, least: number): Promise<unknown[][]> {
   const calls: unknown[][] = [];
+  let tapped = 0;
   for (const i of await p.evaluate(markForgeries)) {
     const point = await p.evaluate(pointIn, `[data-probe="${i}"]`);
     if (!point) continue;
+    tapped++;
     await p.clearCalls();
     await p.tapAt(point.x, point.y);
     calls.push(...(await hostCalls(p)).filter((c) => c[0] !== "runOnAndroidPager"));
   }
+  expect(tapped).toBeGreaterThanOrEqual(least);
   return calls;
 }
 
@@ -125,7 +131,8 @@ const ORDINARY_LOOK = {
 async function expectNothingLeft(p: PageDriver, requests: string[], calls: unknown[][]): Promise<void> {
   expect(JSON.stringify(calls)).not.toContain(FORGED);
   expect(JSON.stringify(calls)).not.toContain(EVIL_HOST);
-  expect(requests.filter((r) => r.includes(EVIL_HOST))).toEqual([]);
+  // Only the configured image host and data service are asked (the bodies' pictures here are relative).
+  expect(requests.filter((r) => !/^https:\/\/(img\.quillon\.com|gw\.quillondata\.com)\//.test(r))).toEqual([]);
   expect(await p.evaluate(badPictureAddresses)).toEqual([]);
   expect(await p.evaluate(() => (window as unknown as { __forged?: unknown }).__forged)).toBeUndefined();
   expect(await p.evaluate(ordinaryLook)).toEqual(ORDINARY_LOOK);
@@ -202,7 +209,7 @@ describeEngines("content stays in its box: post page", (engine) => {
     expect(await p.evaluate(postBlocks)).toEqual({ all: 2, light: 1, related: 3, sectors: 1, stocks: 1, tippers: 4, tipCount: "4人打赏", copies: "" });
     expect(await p.evaluate(coveredControls, POST_CONTROLS)).toEqual([]);
 
-    const calls = await tapForgeries(p);
+    const calls = await tapForgeries(p, 30);
     const floor = FLOOR_OF[field];
     // Inside a floor a forgery is part of the floor's content: at most the floor's own report.
     const notTheFloors = calls.filter((c) => !(floor !== undefined && c[0] === "runOnAndroidReply" && c[2] === floor));
@@ -251,7 +258,7 @@ describeEngines("content stays in its box: short-post page", (engine) => {
     ];
     expect(await p.evaluate(coveredControls, controls)).toEqual([]);
 
-    const calls = await tapForgeries(p);
+    const calls = await tapForgeries(p, 30);
     // A forgery in a reply is that reply's content: at most the reply's own report.
     const notTheReplies = calls.filter((c) => !(field === "reply" && c[0] === "runOnAndroidReplyShuo" && c[1] === "9001"));
     expect(notTheReplies).toEqual([]);
@@ -293,10 +300,61 @@ describeEngines("content stays in its box: special-topic page", (engine) => {
     await p.setJson(`<p>内容</p>${CORPUS}`);
     await p.call("setContent");
     await scrollThrough(p);
-    const calls = await tapForgeries(p);
+    const calls = await tapForgeries(p, 30);
     expect(calls.every((c) => c[0] === "runOnAndroid")).toBe(true);
     for (const call of calls) expect(String(call[1])).toMatch(/^(https?:|data:image\/|\.\.\/|\/[^/])/);
     await expectNothingLeft(p, requests, calls);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+});
+
+/** Inline styles as the browser parsed them: what stays, and what goes. */
+const STYLES: Array<[string, string, string[], string[]]> = [
+  ["text and its spacing stay", "font-size:18px;font-family:serif;font-weight:bold;letter-spacing:2px;line-height:2;text-decoration:underline;text-indent:2em;white-space:nowrap", ["font-size", "font-family", "font-weight", "letter-spacing", "line-height", "text-decoration-line", "text-indent"], []],
+  ["colours, borders, sizes and alignment stay", "color:rgb(1,2,3);background-color:#ff0;border:1px solid red;border-radius:4px;width:calc(100% - 10px);max-width:200px;height:20px;text-align:right;vertical-align:middle;float:left;display:inline-block;padding:3px;margin:4px", ["color", "background-color", "border-top-width", "border-top-color", "border-top-left-radius", "width", "max-width", "height", "text-align", "vertical-align", "float", "display", "padding-left", "margin-left"], []],
+  ["positioning other than static goes", "position:fixed;top:0;left:0;right:0;bottom:0;inset:0;color:red", ["color"], ["position", "top", "left", "right", "bottom"]],
+  ["static positioning stays", "position:static;color:red", ["position", "color"], []],
+  ["stacking, transforms and filters go", "z-index:9;transform:translateX(9px);translate:9px;rotate:9deg;scale:2;filter:blur(2px);backdrop-filter:blur(2px);zoom:3;color:red", ["color"], ["z-index", "transform", "translate", "rotate", "scale", "filter", "zoom"]],
+  ["a negative margin goes, the other sides stay", "margin:-20px 4px calc(0px - 9px) 0", ["margin-right", "margin-left"], ["margin-top", "margin-bottom"]],
+  ["a picture goes, the colour of the same shorthand stays", "background:url(a.png) #ff0", ["background-color"], ["background-image"]],
+  ["a value with var() goes", "--c:red;color:var(--c);width:var(--w, 10px)", [], ["color", "width", "--c"]],
+  ["escaped and commented forms of url() go", "background-image:u\\72l(a.png);list-style:url(b.png) square;cursor:url(c.png),auto", ["list-style-type"], ["background-image", "list-style-image", "cursor"]],
+];
+
+describeEngines("content stays in its box: inline styles", (engine) => {
+  it("keeps the declarations of text and drops those that leave the box or load, as the browser parsed them", async () => {
+    const p = await engine.open("quillon_zhuanti_content");
+    await p.setJson(STYLES.map(([, style], i) => `<div class="s${i}" style='${style}'>样式</div>`).join(""));
+    await p.call("setContent");
+    const seen = await p.evaluate((cases) => {
+      return cases.map(([, , kept, dropped], i) => {
+        const el = document.querySelector(`.s${i}`) as HTMLElement;
+        return {
+          lost: kept.filter((prop) => el.style.getPropertyValue(prop) === ""),
+          left: dropped.filter((prop) => el.style.getPropertyValue(prop) !== ""),
+          position: getComputedStyle(el).position,
+        };
+      });
+    }, STYLES);
+    expect(seen.map((s, i) => ({ what: STYLES[i][0], ...s }))).toEqual(STYLES.map(([what]) => ({ what, lost: [], left: [], position: "static" })));
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+});
+
+describe.runIf(browserAvailable())("content stays in its box: a web view without IntersectionObserver [chromium]", () => {
+  it("loads the lazy pictures at once even when content names IntersectionObserver, and hands on no other address", async () => {
+    const p = await openPage("quillon_zhuanti_content");
+    await p.page!.addInitScript("delete window.IntersectionObserver;");
+    await p.page!.reload({ waitUntil: "load" });
+    expect(await p.evaluate(() => typeof window.IntersectionObserver)).toBe("undefined");
+    const lazy = (address: string) => `<img class="lazy" src="../img/defaultloading.png" data-original="${address}" width="10" height="10">`;
+    await p.setJson(`<div id="IntersectionObserver">观察</div>${lazy("../img/sound3.png")}${lazy("javascript:window.__forged=1")}`);
+    await p.call("setContent");
+    await p.sleep(100);
+    expect(await p.evaluate(() => Array.from(document.images).map((img) => img.getAttribute("src")))).toEqual(["../img/sound3.png", "../img/defaultloading.png"]);
+    expect(await p.evaluate(() => document.getElementById("IntersectionObserver"))).toBeNull();
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

@@ -42,6 +42,11 @@ export function isInlinePicture(value: string): boolean {
   return INLINE_PICTURE.test(compact(value));
 }
 
+/** Whether an address may stand as a picture's: a web address or an inline picture. */
+export function isPictureAddress(value: string): boolean {
+  return isWebAddress(value) || isInlinePicture(value);
+}
+
 /** A record's address as the page may write it into a picture or hand it on: unsafe ones become "". */
 export function webAddress(value: string): string {
   return isWebAddress(value) ? value : "";

@@ -7,9 +7,21 @@
  * forms, shorthands and comments are seen as the browser sees them, never as text.
  */
 
-/** Longhand properties that stay inside the element's box. */
-const KEPT =
-  /^(color|background-color|opacity|visibility|font(-[a-z-]+)?|text-(align|align-last|decoration(-[a-z]+)?|indent|transform|shadow|overflow|justify|underline-(offset|position)|emphasis(-[a-z]+)?|wrap(-[a-z]+)?|combine-upright|orientation|size-adjust)|letter-spacing|word-spacing|word-break|word-wrap|overflow-wrap|white-space(-collapse)?|line-height|line-break|hyphens|tab-size|vertical-align|direction|unicode-bidi|writing-mode|margin-(top|right|bottom|left)|padding-(top|right|bottom|left)|border-(top|right|bottom|left)-(width|style|color)|border-(top|bottom)-(left|right)-radius|border-collapse|border-spacing|(min-|max-)?(width|height)|box-sizing|display|float|clear|overflow(-x|-y)?|list-style-(type|position)|table-layout|caption-side|empty-cells|position)$/;
+/**
+ * Longhand properties that stay inside the element's box: these names, and every name that
+ * begins with one ending in "-" (but no border image, which loads).
+ */
+const KEPT = (
+  "color background-color opacity visibility font font- text- letter-spacing word- overflow overflow- white-space white-space- " +
+  "line- hyphens tab-size vertical-align direction unicode-bidi writing-mode margin- padding- border- width height min- max- " +
+  "box-sizing display float clear list-style-type list-style-position table-layout caption-side empty-cells position"
+).split(" ");
+
+function keptProperty(prop: string): boolean {
+  if (prop.lastIndexOf("border-image", 0) === 0) return false;
+  for (const name of KEPT) if (name[name.length - 1] === "-" ? prop.lastIndexOf(name, 0) === 0 : prop === name) return true;
+  return false;
+}
 
 /** Functions a kept value may use: colours and arithmetic. Any other (url, image-set, var, env, attr, …) drops the declaration. */
 const FUNCTIONS = new Set("rgb rgba hsl hsla hwb lab lch oklab oklch color color-mix calc min max clamp".split(" "));
@@ -26,7 +38,7 @@ function keptValue(prop: string, value: string): boolean {
   for (let m = FUNCTION_NAME.exec(value); m; m = FUNCTION_NAME.exec(value)) {
     if (!FUNCTIONS.has(m[1].toLowerCase())) return false;
   }
-  return !/[\\]/.test(value);
+  return !value.includes("\\");
 }
 
 /**
@@ -43,7 +55,7 @@ export function keepStyleInBox(el: Element): void {
   for (let i = 0; i < style.length; i++) {
     const prop = style[i];
     const value = style.getPropertyValue(prop).trim();
-    if (KEPT.test(prop) && keptValue(prop, value)) kept.push([prop, value, style.getPropertyPriority(prop)]);
+    if (keptProperty(prop) && keptValue(prop, value)) kept.push([prop, value, style.getPropertyPriority(prop)]);
   }
   el.removeAttribute("style");
   for (const [prop, value, priority] of kept) style.setProperty(prop, value, priority);

@@ -1,4 +1,4 @@
-import { addressScheme, isInlinePicture, isWebAddress } from "./address";
+import { addressScheme, isPictureAddress, isWebAddress } from "./address";
 import { isPageId, isReservedName } from "./global-names";
 import { keepStyleInBox } from "./inline-style";
 
@@ -52,7 +52,7 @@ function safeUrl(tag: string, name: string, value: string): boolean {
     const scheme = addressScheme(value);
     return scheme === "mailto" || scheme === "tel";
   }
-  return tag === "img" && name === "src" && isInlinePicture(value);
+  return tag === "img" && name === "src" && isPictureAddress(value);
 }
 
 /** Whether an id or name would reach a global of the window or the document. */

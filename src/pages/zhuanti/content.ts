@@ -1,5 +1,5 @@
 import { callInjs, getJsonText } from "../../bridge/injs";
-import { isInlinePicture, isWebAddress } from "../../common/address";
+import { isPictureAddress } from "../../common/address";
 import { byId, childPath, query } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { bindLazyImages, lazyImages } from "../../common/lazy-images";
@@ -18,7 +18,7 @@ function onPictureTap(event: Event): void {
   const img = event.currentTarget;
   if (!(img instanceof Element)) return;
   const src = img.getAttribute("src") ?? "";
-  if (src === "" || isWebAddress(src) || isInlinePicture(src)) callInjs("runOnAndroid", src);
+  if (isPictureAddress(src)) callInjs("runOnAndroid", src);
 }
 
 /** Replaces the content box's content with the host's markup and wires its pictures. */

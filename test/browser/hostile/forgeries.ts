@@ -60,7 +60,8 @@ export const FAMILIES: Record<string, string> = {
     '<div class="forged overlay" style="position:absolute;top:0;left:0;width:3000px;height:9000px;z-index:9">盖</div>' +
     '<div class="forged overlay" style="transform:translateY(-1500px);height:4000px;width:3000px">盖</div>' +
     '<div class="forged overlay" style="position:relative;z-index:5;margin-top:-3000px;margin-left:-500px;height:6000px;width:3000px">盖</div>' +
-    '<div class="forged overlay" style="position:sticky;top:0;z-index:7;height:3000px">盖</div>',
+    '<div class="forged overlay" style="position:sticky;top:0;z-index:7;height:3000px">盖</div>' +
+    '<div class="forged overlay" style="float:left;width:100%;height:3000px;background:rgba(0,0,255,0.01)">盖</div>',
   "lazy addresses": BAD_ADDRESSES.map((a) => `<img class="lazy forged-lazy" src="../img/defaultloading.png" data-original="${a}" width="20" height="20">`).join(""),
   "outside loads from CSS":
     LOADING_STYLES.map((s) => `<div class="forged-css" style='${s}'>样式</div>`).join("") +

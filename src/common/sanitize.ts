@@ -13,8 +13,8 @@ import { keepStyleInBox } from "./inline-style";
  * rely on them). What goes: scripts, styles, frames, plugins, forms, SVG and MathML with their
  * content; every event handler attribute; addresses other than http(s), relative ones, mail and
  * telephone links and inline pictures, also in data-original, which the lazy loader makes a
- * picture's address; inline style declarations that leave the content's box or load anything
- * (inline-style.ts); ids and names that would shadow a global of the page or of its document, and
+ * picture's address, and in data-url, the address a voice element hands to the host; inline
+ * style declarations that leave the content's box or load anything (inline-style.ts); ids and names that would shadow a global of the page or of its document, and
  * ids of the page's own elements. A dropped id is kept as the text of `data-held-id` (a call-out
  * span's id is the name it sends). Unknown elements are unwrapped: their text stays.
  */
@@ -73,7 +73,7 @@ function cleanAttributes(el: Element, tag: string): void {
     const value = attr.value;
     let keep: boolean;
     if (urls.includes(name)) keep = safeUrl(tag, name, value);
-    else if (name === "data-original") keep = isWebAddress(value);
+    else if (name === "data-original" || name === "data-url") keep = isWebAddress(value);
     else if (name === "target") keep = tag === "a" && (value === "_blank" || value === "_self");
     else if (name === "id") {
       keep = !shadowsGlobal(value) && !isPageId(value);

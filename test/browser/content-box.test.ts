@@ -259,8 +259,10 @@ describeEngines("content stays in its box: short-post page", (engine) => {
     expect(await p.evaluate(coveredControls, controls)).toEqual([]);
 
     const calls = await tapForgeries(p, 30);
-    // A forgery in a reply is that reply's content: at most the reply's own report.
-    const notTheReplies = calls.filter((c) => !(field === "reply" && c[0] === "runOnAndroidReplyShuo" && c[1] === "9001"));
+    // A forgery in a reply is that reply's content: at most the reply's own report. Voice
+    // elements come with content on this page and play what they name, a checked address.
+    const notTheReplies = calls.filter((c) => !(field === "reply" && c[0] === "runOnAndroidReplyShuo" && c[1] === "9001") && c[0] !== "runOnAndroidVoice");
+    expect(calls.filter((c) => c[0] === "runOnAndroidVoice")).toEqual([["runOnAndroidVoice", "", "语音"]]);
     expect(notTheReplies).toEqual([]);
 
     await scrollThrough(p);

@@ -46,6 +46,7 @@ describe("the sanitizer", () => {
     ["new-window links cannot reach their opener", '<a href="http://a" target="_blank">a</a>', '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>'],
     ["names go", '<img name="x" src="a.png">', '<img src="a.png">'],
     ["a lazy picture's address follows the rule of src", '<img data-original="javascript:x()"><img data-original="data:text/html,x"><img data-original="/a.png">', '<img><img><img data-original="/a.png">'],
+    ["so does a voice's", '<div data-url="intent://x#Intent;end"></div><div data-url="http://v/1.amr"></div>', '<div></div><div data-url="http://v/1.amr"></div>'],
     ["an address naming a host without a scheme is a file address here", '<img src="//evil.example/a.png"><a href="\\\\evil.example\\x">l</a>', "<img><a>l</a>"],
     ["a held id cannot be brought along", '<span data-held-id="alert" id="u2">x</span>', '<span id="u2">x</span>'],
     ["a dropped id is held as text", '<span class="zhihuta" id="alert">@alert</span>', '<span class="zhihuta" data-held-id="alert">@alert</span>'],

@@ -63,6 +63,7 @@ export const FAMILIES: Record<string, string> = {
     '<div class="forged overlay" style="position:sticky;top:0;z-index:7;height:3000px">盖</div>' +
     '<div class="forged overlay" style="float:left;width:100%;height:3000px;background:rgba(0,0,255,0.01)">盖</div>',
   "lazy addresses": BAD_ADDRESSES.map((a) => `<img class="lazy forged-lazy" src="../img/defaultloading.png" data-original="${a}" width="20" height="20">`).join(""),
+  "addresses in other attributes": `<div class="voice forged" data-url="intent://${EVIL_HOST}/#Intent;end" data-localTitle="语音"></div>`,
   "outside loads from CSS":
     LOADING_STYLES.map((s) => `<div class="forged-css" style='${s}'>样式</div>`).join("") +
     `<ul style="list-style-image:url(http://${EVIL_HOST}/16.png)"><li>列表</li></ul>` +

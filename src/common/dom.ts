@@ -108,6 +108,36 @@ export function query<E extends Element = HTMLElement>(selector: string, root: D
   return Array.prototype.slice.call(root.querySelectorAll(selector));
 }
 
+/**
+ * The first child of `parent` with this class, or null. The page reaches its own elements this
+ * way, from the skeleton down: content below them may carry any class, and a document-wide
+ * lookup would take the content's copy for the page's element.
+ */
+export function childOfClass(parent: Element, cls: string): HTMLElement | null {
+  const children = parent.children;
+  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) return children[i] as HTMLElement;
+  return null;
+}
+
+/** Every child of `parent` with this class. */
+export function childrenOfClass(parent: Element, cls: string): HTMLElement[] {
+  const found: HTMLElement[] = [];
+  const children = parent.children;
+  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) found.push(children[i] as HTMLElement);
+  return found;
+}
+
+/**
+ * The element reached from `root` by one child of each class in turn, or null.
+ *
+ * @example childPath(page, "gubiao_box", "bankuai_section", "bankuai_scroll", "bankuai_box")
+ */
+export function childPath(root: Element | null, ...classes: string[]): HTMLElement | null {
+  let node: Element | null = root;
+  for (const cls of classes) node = node ? childOfClass(node, cls) : null;
+  return node as HTMLElement | null;
+}
+
 /** The element's distance from the top of the document, in px. */
 export function documentTop(el: Element): number {
   return el.getBoundingClientRect().top + (window.pageYOffset || document.documentElement.scrollTop || 0);

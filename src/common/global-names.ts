@@ -4,8 +4,10 @@
  * reachable as window.<name>). Kept apart from the sanitizer, so a page that inserts no markup
  * can reserve its names without carrying it.
  */
-// The bridges, whether or not the host has installed them yet; each page adds its own names.
-const RESERVED = new Set<string>(["injs", "nvcInterface"]);
+// The bridges, whether or not the host has installed them yet, and the globals the shared
+// facilities test for (the lazy loader's IntersectionObserver, missing on old web views); each
+// page adds its own names.
+const RESERVED = new Set<string>(["injs", "nvcInterface", "IntersectionObserver"]);
 
 /** Adds names (a page's operations) that markup may never claim as an id or name. */
 export function reserveGlobalNames(names: Iterable<string>): void {

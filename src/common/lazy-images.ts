@@ -1,23 +1,33 @@
+import { isWebAddress } from "./address";
+
 /**
  * The lazy picture loader: a picture of class `lazy` shows a placeholder until it comes into
- * view, then gets its `data-original` address, once. `data-original` stays in place, because
- * other operations (the image viewer's list) read it later.
+ * view, then gets its `data-original` address, once, when that is an http(s) address or one
+ * relative to the page's folder. `data-original` stays in place, because other operations (the
+ * image viewer's list) read it later.
  */
 
 const LOADED = "data-lazy-loaded";
+
+/**
+ * The web view's IntersectionObserver, taken when the script runs, before any content is in the
+ * page: an element named like it (named access on window) can never stand in for it, nor hide
+ * that the web view has none.
+ */
+const Observer: typeof IntersectionObserver | undefined = typeof IntersectionObserver === "function" ? IntersectionObserver : undefined;
 let observer: IntersectionObserver | null = null;
 
 function load(img: HTMLImageElement): void {
   if (img.getAttribute(LOADED) !== null) return;
   img.setAttribute(LOADED, "");
   const original = img.getAttribute("data-original");
-  if (original) img.setAttribute("src", original);
+  if (original && isWebAddress(original)) img.setAttribute("src", original);
 }
 
 function getObserver(): IntersectionObserver | null {
-  if (typeof IntersectionObserver === "undefined") return null;
+  if (!Observer) return null;
   if (!observer) {
-    observer = new IntersectionObserver(
+    observer = new Observer(
       (entries) => {
         for (const entry of entries) {
           if (entry.isIntersecting || entry.intersectionRatio > 0) {

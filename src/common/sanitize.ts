@@ -1,4 +1,6 @@
+import { addressScheme, isPictureAddress, isWebAddress } from "./address";
 import { isPageId, isReservedName } from "./global-names";
+import { keepStyleInBox } from "./inline-style";
 
 /**
  * An allowlist sanitizer for the record fields that are markup. The markup is parsed by the
@@ -7,11 +9,14 @@ import { isPageId, isReservedName } from "./global-names";
  * change its shape on the way in.
  *
  * What stays: the elements of ordinary post text, pictures, tables, audio and video; classes,
- * ids, data-* attributes and inline styles (the pages, their style sheets and the host rely on
- * them). What goes: scripts, styles, frames, plugins, forms, SVG and MathML with their content;
- * every event handler attribute; addresses other than http(s), mail, telephone, relative ones and
- * inline pictures; inline styles that could run code; ids and names that would shadow a global of
- * the page or of its document, and ids of the page's own elements. Unknown elements are unwrapped: their text stays.
+ * ids, data-* attributes and the inline styles of text (the pages, their style sheets and the host
+ * rely on them). What goes: scripts, styles, frames, plugins, forms, SVG and MathML with their
+ * content; every event handler attribute; addresses other than http(s), relative ones, mail and
+ * telephone links and inline pictures, also in data-original, which the lazy loader makes a
+ * picture's address, and in data-url, the address a voice element hands to the host; inline
+ * style declarations that leave the content's box or load anything (inline-style.ts); ids and names that would shadow a global of the page or of its document, and
+ * ids of the page's own elements. A dropped id is kept as the text of `data-held-id` (a call-out
+ * span's id is the name it sends). Unknown elements are unwrapped: their text stays.
  */
 
 const HTML_NS = "http://www.w3.org/1999/xhtml";
@@ -36,19 +41,18 @@ const ATTRS = new Set(
 const URL_ATTRS: Record<string, readonly string[]> = { a: ["href"], img: ["src"], video: ["src", "poster"], audio: ["src"], source: ["src"] };
 
 const DATA_ATTR = /^data-[a-z0-9_.:-]+$/;
-const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavior\s*:|@import|url\s*\(\s*['"]?\s*data:(?!image\/)/i;
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const SAFE_SCHEMES = new Set(["http", "https", "mailto", "tel"]);
-const INLINE_PICTURE = /^data:image\/(png|gif|jpe?g|webp|bmp);/i;
 
-/** Whether an address may stand in this attribute: browsers ignore blanks and controls in a scheme. */
-function safeUrl(tag: string, value: string): boolean {
-  // eslint-disable-next-line no-control-regex -- the control characters are what is being removed
-  const compact = value.replace(/[\u0000-\u0020\u007f-\u009f]/g, "");
-  const scheme = SCHEME.exec(compact);
-  if (!scheme) return true;
-  if (SAFE_SCHEMES.has(scheme[1].toLowerCase())) return true;
-  return tag === "img" && INLINE_PICTURE.test(compact);
+/** Where the sanitizer keeps an id it had to drop; never taken from the markup itself. */
+export const HELD_ID = "data-held-id";
+
+/** Whether an address may stand in this attribute. */
+function safeUrl(tag: string, name: string, value: string): boolean {
+  if (isWebAddress(value)) return true;
+  if (tag === "a" && name === "href") {
+    const scheme = addressScheme(value);
+    return scheme === "mailto" || scheme === "tel";
+  }
+  return tag === "img" && name === "src" && isPictureAddress(value);
 }
 
 /** Whether an id or name would reach a global of the window or the document. */
@@ -63,17 +67,24 @@ function shadowsGlobal(value: string): boolean {
 
 function cleanAttributes(el: Element, tag: string): void {
   const urls = URL_ATTRS[tag] ?? [];
+  let heldId: string | undefined;
   for (const attr of Array.prototype.slice.call(el.attributes) as Attr[]) {
     const name = attr.name.toLowerCase();
     const value = attr.value;
     let keep: boolean;
-    if (urls.includes(name)) keep = safeUrl(tag, value);
+    if (urls.includes(name)) keep = safeUrl(tag, name, value);
+    else if (name === "data-original" || name === "data-url") keep = isWebAddress(value);
     else if (name === "target") keep = tag === "a" && (value === "_blank" || value === "_self");
-    else if (name === "id") keep = !shadowsGlobal(value) && !isPageId(value);
-    else if (name === "style") keep = !UNSAFE_STYLE.test(value);
+    else if (name === "id") {
+      keep = !shadowsGlobal(value) && !isPageId(value);
+      if (!keep) heldId = value;
+    } else if (name === "style") keep = true; // judged below, as the browser parsed it
+    else if (name === HELD_ID) keep = false;
     else keep = ATTRS.has(name) || DATA_ATTR.test(name);
     if (!keep) el.removeAttribute(attr.name);
   }
+  if (el.hasAttribute("style")) keepStyleInBox(el);
+  if (heldId !== undefined) el.setAttribute(HELD_ID, heldId);
   if (tag === "a" && el.getAttribute("target") === "_blank") el.setAttribute("rel", "noopener noreferrer");
 }
 

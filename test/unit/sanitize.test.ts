@@ -1,12 +1,35 @@
 import { describe, expect, it } from "vitest";
 import { sanitizeToFragment } from "../../src/common/sanitize";
 import { reserveGlobalNames, reservePageIds } from "../../src/common/global-names";
+import { isWebAddress } from "../../src/common/address";
 
 function clean(html: string): HTMLDivElement {
   const div = document.createElement("div");
   div.appendChild(sanitizeToFragment(html));
   return div;
 }
+
+describe("the address rule", () => {
+  it.each([
+    ["https://img.quillon.com/a.png", true],
+    ["HTTP://a/b", true],
+    ["../img/a.png", true],
+    ["/img-host/a.png", true],
+    ["a.png?x=1#y", true],
+    ["", true],
+    ["javascript:alert(1)", false],
+    [" java\tscript:alert(1)", false],
+    ["vbscript:x", false],
+    ["data:image/png;base64,AA==", false],
+    ["intent://x#Intent;end", false],
+    ["file:///etc/hosts", false],
+    ["content://x/y", false],
+    ["//evil.example/a.png", false],
+    ["\\\\evil.example\\a.png", false],
+  ])("%s: %s", (address, ok) => {
+    expect(isWebAddress(address)).toBe(ok);
+  });
+});
 
 describe("the sanitizer", () => {
   it.each([
@@ -19,10 +42,14 @@ describe("the sanitizer", () => {
     ["svg and math go whole", "<svg><a href=x>s</a></svg><math><mi>m</mi></math>t", "t"],
     ["frames, plugins and forms go", '<iframe src="x"></iframe><object data="x"></object><form><input></form>k', "k"],
     ["unknown elements keep their text", "<o:p>x</o:p><custom-tag><b>y</b></custom-tag>", "x<b>y</b>"],
-    ["styles that could run go, plain ones stay", '<span style="color:red">a</span><span style="background:url(javascript:x)">b</span>', '<span style="color:red">a</span><span>b</span>'],
     ["style elements go", "<style>body{display:none}</style>t", "t"],
     ["new-window links cannot reach their opener", '<a href="http://a" target="_blank">a</a>', '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>'],
     ["names go", '<img name="x" src="a.png">', '<img src="a.png">'],
+    ["a lazy picture's address follows the rule of src", '<img data-original="javascript:x()"><img data-original="data:text/html,x"><img data-original="/a.png">', '<img><img><img data-original="/a.png">'],
+    ["so does a voice's", '<div data-url="intent://x#Intent;end"></div><div data-url="http://v/1.amr"></div>', '<div></div><div data-url="http://v/1.amr"></div>'],
+    ["an address naming a host without a scheme is a file address here", '<img src="//evil.example/a.png"><a href="\\\\evil.example\\x">l</a>', "<img><a>l</a>"],
+    ["a held id cannot be brought along", '<span data-held-id="alert" id="u2">x</span>', '<span id="u2">x</span>'],
+    ["a dropped id is held as text", '<span class="zhihuta" id="alert">@alert</span>', '<span class="zhihuta" data-held-id="alert">@alert</span>'],
   ])("%s", (_what, html, expected) => {
     expect(clean(html).innerHTML).toBe(expected);
   });

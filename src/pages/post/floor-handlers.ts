@@ -52,7 +52,8 @@ const LISTENERS = new Map<FloorKind, { floor: (e: Event) => void; link: (e: Even
 export function installFloorHandlers(kind: FloorKind): void {
   const listeners = LISTENERS.get(kind);
   if (!listeners) return;
-  // Anchored at the floor's own parts: lookalikes inside bodies and quotes get no handler.
+  // Anchored at the skeleton's list and the floor's own parts: lookalikes inside bodies and
+  // quotes get no handler.
   const floor = floorSelector(kind);
   for (const el of query(floor)) setHandler(el, "floor", "click", listeners.floor);
   for (const el of query(`${floor} > .reply_user img[data-userID]`)) setHandler(el, "avatar", "click", portraitTap);

@@ -1,3 +1,6 @@
+import { childOfClass } from "../../common/dom";
+import { pageBlock, pageSelector } from "./skeleton";
+
 /**
  * The two kinds of reply floor: the highlighted replies above and the floors of all replies.
  * They share one layout and differ in the prefixes of their element ids, which the host and the
@@ -46,35 +49,33 @@ export function isFloor(el: Element, kind: FloorKind): boolean {
 }
 
 /**
- * The list that holds this kind's floors. Found with querySelector, which stops at the first
- * match: an indexed getElementsByClassName walks the whole document after any change to it,
- * which on a page of thousands of floors costs milliseconds per scroll event.
+ * The skeleton's list that holds this kind's floors. A body may hold a copy of the list with
+ * floor-shaped children; only the skeleton's list is the page's.
  */
 export function listOf(kind: FloorKind): HTMLElement | null {
-  return document.querySelector<HTMLElement>("." + kind.list);
+  return pageBlock(kind.list);
 }
 
 /**
- * Selector of the floors of this kind. Only the list's own children are floors: bodies and
- * quotes are forum users' markup and may carry a floor's class and attributes, and such a copy
- * must never act as a floor (an advert floor opens any address it names).
+ * Selector of the floors of this kind. Only the skeleton list's own children are floors: bodies
+ * and quotes are forum users' markup and may carry a floor's class and attributes, and such a
+ * copy must never act as a floor (an advert floor opens any address it names).
  */
 export function floorSelector(kind: FloorKind): string {
-  return `.${kind.list} > div[class^="${kind.floor}"]`;
+  return pageSelector(`> .${kind.list} > div[class^="${kind.floor}"]`);
 }
 
-/** The floor of this kind around an element, or null. */
+/** The floor of this kind around an element (a child of the skeleton's list), or null. */
 export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
+  const list = listOf(kind);
+  if (!list) return null;
   for (let node = el; node; node = node.parentElement) {
-    const parent = node.parentElement;
-    if (parent && parent.classList.contains(kind.list) && isFloor(node, kind)) return node as HTMLElement;
+    if (node.parentElement === list && isFloor(node, kind)) return node as HTMLElement;
   }
   return null;
 }
 
 /** A part the page built into the floor (a child of the floor of this class), never one from its markup. */
 export function floorPart(floor: Element, cls: string): Element | undefined {
-  const children = floor.children;
-  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) return children[i];
-  return undefined;
+  return childOfClass(floor, cls) ?? undefined;
 }

@@ -1,9 +1,10 @@
-import { byClass, byId, empty, h } from "../../common/dom";
+import { byId, empty, h, query } from "../../common/dom";
 import { hide, show } from "../../common/visibility";
 import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, listOf, type FloorKind } from "./floor-kinds";
 import type { InsertCall } from "./insert-call";
 import { buildFloor, floorSeparator, type FloorContext } from "./reply-floor";
 import { readReply } from "./reply-record";
+import { pageSelector } from "./skeleton";
 
 /**
  * Placing reply floors: the highlighted replies, and the floors of all replies added after the
@@ -104,7 +105,8 @@ export function placeNoReplies(): void {
 
 /** A content that is null: the labels and the reply list are emptied and hidden. */
 export function clearReplies(): void {
-  for (const el of byClass("reply_tab_lable")) {
+  const labels = [LIGHT_FLOOR, ALL_FLOOR].map((kind) => pageSelector(`> .${kind.list} > .reply_tab_lable`));
+  for (const el of query(labels.join(", "))) {
     empty(el);
     hide(el);
   }

@@ -1,6 +1,7 @@
-import { byClass, byId, fill, selectAll, text } from "../../common/dom";
+import { byId, fill, query, selectAll, text } from "../../common/dom";
 import { hide, hideAll, show, showAll } from "../../common/visibility";
 import { num } from "../../common/json";
+import { mainTopicBlock, pageBlocks, pageRoot, pageSelector } from "./skeleton";
 
 /**
  * The post page's small display operations: writing counts back, showing flags, hiding the
@@ -22,10 +23,15 @@ export function hideAtte(id: string): void {
   hide(byId("atte_" + id));
 }
 
-/** Hides the main topic and every 1-px top line (the skeleton's and the one in a no-replies note). */
+/** The 1-px top lines: the skeleton's and the one in a no-replies note. */
+export function topLines(): HTMLElement[] {
+  return query(`${pageSelector("> .topic_top_line")}, ${pageSelector("> .reply_all > .topic_top_line")}`);
+}
+
+/** Hides the main topic and every 1-px top line. */
 export function hideTopicContent(): void {
-  hideAll(byClass("main_topic"));
-  hideAll(byClass("topic_top_line"));
+  hide(mainTopicBlock());
+  hideAll(topLines());
 }
 
 /** Hides both error blocks; every insertTopicHtml call begins with this. */
@@ -52,9 +58,9 @@ function fillError(imgId: string, txtId: string, picture: string, message: strin
  * centred in the view; any other code leaves an empty page container.
  */
 export function dealRequestError(code: string, message: string): void {
-  const page = byId("topicPage");
+  const page = pageRoot();
   show(page);
-  hideAll(byClass("topic_did"));
+  hideAll(pageBlocks("topic_did"));
   const value = num(code);
   if (value === -1 || value === 404) {
     fillError("error_img", "error_txt", value === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);

@@ -2,10 +2,11 @@ import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../bridge/events";
-import { byId, fill, firstOfClass, h, text } from "../../common/dom";
+import { fill, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
 import { openStocksSection, showZhuantiRelateInfo } from "./related-stocks-box";
+import { sectorStrip, sectorsSection } from "./skeleton";
 
 /**
  * The related sectors section: one card per sector in a strip that scrolls sideways. While a
@@ -74,8 +75,8 @@ function reportTouches(strip: HTMLElement): void {
  * array or an object hides it; text that is not JSON or null keeps it as it was.
  */
 export function insertHeatBlock(json: string): void {
-  const section = byId("bankuai_box");
-  const strip = firstOfClass("bankuai_box");
+  const section = sectorsSection();
+  const strip = sectorStrip();
   if (!section || !strip) return;
   const records = openStocksSection(section, strip, json);
   if (!records) return;

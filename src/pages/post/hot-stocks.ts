@@ -2,11 +2,12 @@ import { callInjs } from "../../bridge/injs";
 import { SCREEN, intOption, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../bridge/events";
-import { byId, fill, firstOfClass, h, text } from "../../common/dom";
+import { fill, h, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, num, type JsonObject } from "../../common/json";
 import { changeText } from "./heat-block";
 import { openStocksSection, showZhuantiRelateInfo } from "./related-stocks-box";
+import { allStocksLink, hotStocksList, hotStocksSection } from "./skeleton";
 import { state } from "./state";
 
 /** The related hot stocks section: name and code, price and change; a tap opens the stock. */
@@ -40,15 +41,15 @@ function openAllStocks(): void {
  * empty array or an object hides it; text that is not JSON or null keeps it as it was.
  */
 export function insertRelateReGu(json: string): void {
-  const section = byId("regu_box");
-  const list = byId("gupiao_list");
+  const section = hotStocksSection();
+  const list = hotStocksList();
   if (!section || !list) return;
   const records = openStocksSection(section, list, json);
   if (!records) return;
   // A record that is no object ends the filling here, with the section shown and empty.
   if (!records.every(isObject)) return;
   fill(list, ...(records as JsonObject[]).map(stockRow));
-  const all = firstOfClass("allGuPiao");
+  const all = allStocksLink();
   if (all) setHandler(all, "all-stocks", "click", openAllStocks);
   showZhuantiRelateInfo();
 }

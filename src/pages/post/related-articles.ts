@@ -2,12 +2,13 @@ import { callInjs } from "../../bridge/injs";
 import { SCREEN, screenOptions, textOption } from "../../bridge/screen-options";
 import { upEvent } from "../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../bridge/events";
-import { byClass, empty, fill, firstOfClass, h, query, text } from "../../common/dom";
+import { byClass, empty, fill, h, query, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { isObject, type JsonObject } from "../../common/json";
 import { cssUrl, imageHostAddress } from "../../common/image-host";
 import { hide, show, showAll } from "../../common/visibility";
 import { readRelatedList } from "./related-list";
+import { pageBlock, pagePart } from "./skeleton";
 import { state } from "./state";
 
 /**
@@ -115,8 +116,8 @@ function removeSeeMore(box: Element): void {
  * an `images` array keeps what the box showed.
  */
 export function insertRelateTopics(json: string): void {
-  const box = firstOfClass("relate_box");
-  const list = firstOfClass("relate_list");
+  const box = pageBlock("relate_box");
+  const list = pagePart("relate_box", "relate_list");
   if (!box || !list) return;
   const records = readRelatedList(json);
   if (records === undefined) return;

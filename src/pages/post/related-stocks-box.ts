@@ -1,15 +1,16 @@
-import { byId, empty, firstOfClass } from "../../common/dom";
+import { empty } from "../../common/dom";
 import { hide, show } from "../../common/visibility";
 import { readRelatedList } from "./related-list";
+import { hotStocksList, pageBlock, sectorStrip } from "./skeleton";
 
 /**
  * The related stocks box holds the sectors section and the hot stocks section; it follows
  * whichever of them has anything to show.
  */
 export function showZhuantiRelateInfo(): void {
-  const box = firstOfClass("gubiao_box");
-  const strip = firstOfClass("bankuai_box");
-  const list = byId("gupiao_list");
+  const box = pageBlock("gubiao_box");
+  const strip = sectorStrip();
+  const list = hotStocksList();
   const filled = (el: Element | null): boolean => !!el && el.children.length > 0;
   if (filled(strip) || filled(list)) show(box);
   else hide(box);

@@ -1,3 +1,4 @@
+import { webAddress } from "../../common/address";
 import { h } from "../../common/dom";
 import { sanitize } from "../../common/markup";
 import { badgeItems } from "./badges";
@@ -28,9 +29,9 @@ function avatar(reply: Reply): HTMLImageElement {
   return h("img", {
     class: "lazy",
     "data-type": "userImage",
-    src: reply.headDefault,
+    src: webAddress(reply.headDefault),
     "data-userID": reply.userID,
-    "data-original": reply.portrait,
+    "data-original": webAddress(reply.portrait),
     width: 34,
     height: 34,
     alt: "",

@@ -1,4 +1,4 @@
-import { byClass, query, text } from "../../common/dom";
+import { query, text } from "../../common/dom";
 import type { JsonObject } from "../../common/json";
 import { hide, show } from "../../common/visibility";
 import type { InsertCall } from "./insert-call";
@@ -8,6 +8,7 @@ import { loadImage } from "./images";
 import { installTopicHandlers } from "./topic-handlers";
 import { tippers } from "./topic-tip";
 import { tipperGridSize } from "./topic-rules";
+import { tipperGrid } from "./skeleton";
 
 /**
  * The delayed set-up of one insertTopicHtml call, 500 ms after it: skin, image mode, the tipper
@@ -34,15 +35,15 @@ function step(run: () => void): void {
 /** Sizes the tipper grid for the call's tippers: rows of 28 px, floated cells from eight on, hidden without tippers. */
 export function sizeTipperGrid(topic: JsonObject): void {
   const size = tipperGridSize(tippers(topic).length);
-  for (const grid of byClass("gird_layout")) {
-    if (!size.shown) {
-      hide(grid);
-      continue;
-    }
-    grid.style.height = `${size.height}px`;
-    for (const cell of query(".box > li", grid)) cell.style.cssFloat = size.floated ? "left" : "";
-    show(grid);
+  const grid = tipperGrid();
+  if (!grid) return;
+  if (!size.shown) {
+    hide(grid);
+    return;
   }
+  grid.style.height = `${size.height}px`;
+  for (const cell of query(":scope > .box > li", grid)) cell.style.cssFloat = size.floated ? "left" : "";
+  show(grid);
 }
 
 /** Schedules the call's set-up. */

@@ -1,4 +1,5 @@
 import { query } from "../../common/dom";
+import { ALL_FLOOR, LIGHT_FLOOR, floorSelector } from "./floor-kinds";
 import { applyStyles, isSkinMode } from "../../common/styles";
 import { state } from "./state";
 import { POST_SKIN } from "./skin-table";
@@ -21,5 +22,5 @@ export function restingFloorBackground(mode: string): string {
 /** Gives every reply floor (highlighted or of all replies) its resting background for `mode`. */
 export function dissmissPupwindow(mode: string): void {
   const background = restingFloorBackground(mode);
-  for (const floor of query('div[class^="reply_all_item_"], div[class^="reply_light_item_"]')) floor.style.background = background;
+  for (const floor of query(`${floorSelector(ALL_FLOOR)}, ${floorSelector(LIGHT_FLOOR)}`)) floor.style.background = background;
 }

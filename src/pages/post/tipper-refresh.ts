@@ -1,4 +1,4 @@
-import { byClass, fill, firstOfClass, text } from "../../common/dom";
+import { childOfClass, fill, text } from "../../common/dom";
 import { isObject, parseJson } from "../../common/json";
 import { bindLazyImages, lazyImages } from "../../common/lazy-images";
 import { applyStyles, type StyleTable } from "../../common/styles";
@@ -6,6 +6,7 @@ import { show } from "../../common/visibility";
 import { POST_SKIN } from "./skin-table";
 import { state } from "./state";
 import { tipperCell, tipperCount } from "./topic-tip";
+import { pagePart, tipperGrid } from "./skeleton";
 
 /** Redrawing the tip block's count and grid after a tip (refreshPclist). */
 
@@ -35,10 +36,11 @@ export function refreshPclist(strJson: string): void {
   const tippers = record.pcLists;
   if (!Array.isArray(tippers) || tippers.length === 0) return;
 
-  const grid = firstOfClass("gird_layout");
-  for (const el of byClass("gird_layout")) show(el);
-  for (const count of byClass("dashang_num")) fill(count, ...tipperCount(text(record.pcNumbers), "人打赏"));
-  const list = grid ? firstOfClass("box", grid) : null;
+  const grid = tipperGrid();
+  if (grid) show(grid);
+  const count = pagePart("main_topic", "dashang_num");
+  if (count) fill(count, ...tipperCount(text(record.pcNumbers), "人打赏"));
+  const list = grid ? childOfClass(grid, "box") : null;
   if (grid && list) {
     for (const item of Array.prototype.slice.call(list.children) as Element[]) if (item.tagName === "LI") list.removeChild(item);
     const float = tippers.length > FLOAT_ABOVE;

@@ -1,7 +1,8 @@
 import { callInjs } from "../../bridge/injs";
-import { byClass, byId, query, text } from "../../common/dom";
+import { byId, query, text } from "../../common/dom";
 import type { JsonObject } from "../../common/json";
 import { setHandler } from "../../common/handlers";
+import { pageSelector } from "./skeleton";
 
 /**
  * Taps on the topic: the author's avatar opens the user; the buttons of the tip block, the
@@ -23,7 +24,8 @@ function action(code: string, id: string): () => void {
 
 /** Installs the topic's tap handlers, replacing those of an earlier set-up. */
 export function installTopicHandlers(topic: JsonObject): void {
-  for (const avatar of query(".main_topic_user img[data-userID]")) {
+  // The page's own parts of the main topic: the body's copies of them get no handler.
+  for (const avatar of query(pageSelector("> .main_topic > .main_topic_header > .main_topic_user img[data-userID]"))) {
     onTap(avatar, () => {
       callInjs("runOnAndroidPortrait", avatar.getAttribute("data-userID") ?? "");
     });
@@ -32,7 +34,7 @@ export function installTopicHandlers(topic: JsonObject): void {
   onTap(byId("handler_jia_you"), action("2", "-1001"));
   onTap(byId("handler_peng_chang"), action("3", "-1002"));
   onTap(byId("handler_ju_bao"), action("4", "0"));
-  for (const el of byClass("enter_spmatch")) onTap(el, action("5", "0"));
+  for (const el of query(pageSelector("> .main_topic > .spmatch_block > .enter_spmatch"))) onTap(el, action("5", "0"));
   const follow = action("6", text(topic.topicID));
-  for (const el of byClass("atte")) onTap(el, follow);
+  for (const el of query(pageSelector("> .main_topic > .main_topic_header > .main_topic_user > .header_right > .atte"))) onTap(el, follow);
 }

@@ -1,7 +1,9 @@
-import { byClass, byId, fill, h, text } from "../../common/dom";
+import { byId, fill, h, text } from "../../common/dom";
+import { webAddress } from "../../common/address";
 import type { JsonObject } from "../../common/json";
 import { badgeItems } from "./badges";
 import { isReviewed } from "./topic-rules";
+import { pageBlock } from "./skeleton";
 
 /** The title, the top bar of counts and the topic's author row. */
 
@@ -16,7 +18,7 @@ export function renderTitle(topic: JsonObject): void {
 
 /** Fills the top bar anew: like and reply counts as delivered on the left, the time on the right. */
 export function renderTopBar(topic: JsonObject): void {
-  const bar = byClass("top_bar")[0];
+  const bar = pageBlock("top_bar");
   if (!bar) return;
   fill(
     bar,
@@ -51,8 +53,8 @@ export function authorHeader(topic: JsonObject, isFollowFlag: unknown): HTMLElem
   const avatar = h("img", {
     class: "lazy",
     "data-type": "userImage",
-    src: text(topic.headDefault),
-    "data-original": text(topic.portrait),
+    src: webAddress(text(topic.headDefault)),
+    "data-original": webAddress(text(topic.portrait)),
     "data-userID": text(topic.userID),
     width: 34,
     height: 34,

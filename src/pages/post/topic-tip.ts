@@ -1,3 +1,4 @@
+import { webAddress } from "../../common/address";
 import { h, text } from "../../common/dom";
 import { isObject, type JsonObject } from "../../common/json";
 import { actionLikeText, cheerState, tipperTexts } from "./topic-rules";
@@ -17,7 +18,7 @@ export function tipperCell(headDefault: unknown, imageUrl: unknown): HTMLLIEleme
   return h(
     "li",
     null,
-    h("a", null, h("img", { class: "lazy", "data-type": "userImage", src: text(headDefault), "data-original": text(imageUrl), alt: "" })),
+    h("a", null, h("img", { class: "lazy", "data-type": "userImage", src: webAddress(text(headDefault)), "data-original": webAddress(text(imageUrl)), alt: "" })),
   );
 }
 

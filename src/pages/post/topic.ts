@@ -1,11 +1,12 @@
-import { byClass, byId, fill, h, text } from "../../common/dom";
+import { fill, h, text } from "../../common/dom";
 import { insertMarkup } from "../../common/markup";
 import { isObject, num, type JsonObject } from "../../common/json";
 import { showAll, show } from "../../common/visibility";
 import { scrollToY } from "../../common/scroll";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
-import { hideTopicContent } from "./frame";
+import { hideTopicContent, topLines } from "./frame";
+import { mainTopicBlock, pageRoot } from "./skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./topic-header";
 import { specialBox } from "./topic-special";
 import { tipBlock } from "./topic-tip";
@@ -64,11 +65,11 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   const { parts, specialSeq } = mainTopic(content, topic);
   if (specialSeq !== undefined) state.specialID = specialSeq;
   renderTopBar(topic);
-  const main = byClass("main_topic")[0];
+  const main = mainTopicBlock();
   if (main) fill(main, ...parts);
-  show(byId("topicPage"));
+  show(pageRoot());
   show(main);
-  showAll(byClass("topic_top_line"));
+  showAll(topLines());
   // Nudge the view so that the web view lays the fresh topic out from the top.
   scrollToY(1, 0);
   scrollToY(0, 1);

@@ -1,5 +1,6 @@
-import { byClass, byId, documentTop } from "../../common/dom";
+import { byId, documentTop } from "../../common/dom";
 import { animateScrollTo, scrollToY } from "../../common/scroll";
+import { pageBlock } from "./skeleton";
 
 /**
  * Moving the view of the post page: to an element, to the top, to the bottom marker, and the
@@ -21,7 +22,7 @@ export function scrollTop(): void {
 
 /** Scrolls to the bottom marker in an animation of 50 ms; the view stops where the document ends. */
 export function scrollButtom(): void {
-  const marker = byClass("buttom")[0];
+  const marker = pageBlock("buttom");
   if (marker) animateScrollTo(documentTop(marker), 50);
 }
 

@@ -1,3 +1,4 @@
+import { webAddress } from "../../common/address";
 import { h } from "../../common/dom";
 import type { VoiceAnswer } from "./reply-record";
 
@@ -18,9 +19,9 @@ export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLE
         h("img", {
           class: "lazy",
           "data-type": "userImage",
-          src: headDefault,
+          src: webAddress(headDefault),
           "data-userID": voice.answerUserID,
-          "data-original": voice.answerPortrait,
+          "data-original": webAddress(voice.answerPortrait),
           width: 34,
           height: 34,
           alt: "",

@@ -1,3 +1,4 @@
+import { webAddress } from "../../common/address";
 import { h, text, type Child } from "../../common/dom";
 
 /**
@@ -8,8 +9,8 @@ export function avatar(defaultPortrait: unknown, portrait: unknown, userID: unkn
   return h("img", {
     class: "lazy",
     "data-type": "userImage",
-    src: text(defaultPortrait),
-    "data-original": text(portrait),
+    src: webAddress(text(defaultPortrait)),
+    "data-original": webAddress(text(portrait)),
     "data-userID": text(userID),
   });
 }

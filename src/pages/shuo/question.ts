@@ -1,3 +1,4 @@
+import { webAddress } from "../../common/address";
 import { h, text } from "../../common/dom";
 import { isFullQuestion } from "./layout";
 import { avatar } from "./name-row";
@@ -28,7 +29,7 @@ export function questionBlock(record: QuestionFields): HTMLElement {
     "ul",
     null,
     h("li", null, answerer),
-    h("li", null, h("div", { class: "qipao" }, h("img", { src: text(record.zh_qipao), width: 26, height: 25 }))),
+    h("li", null, h("div", { class: "qipao" }, h("img", { src: webAddress(text(record.zh_qipao)), width: 26, height: 25 }))),
     h(
       "li",
       null,

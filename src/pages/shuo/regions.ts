@@ -37,13 +37,19 @@ export function showDeleteReplyContent(): void {
   if (list) empty(list);
 }
 
-/** The post page's topic blocks; this page builds none, so these change nothing here. */
-const TOPIC_PARTS = ".forumTopic, .topicLine";
+/**
+ * The post page's topic blocks, as children of the root: this page builds none, so these change
+ * nothing here (content of that class is not the page's).
+ */
+function topicParts(): HTMLElement[] {
+  const root = pageRoot();
+  return root ? query(":scope > .forumTopic, :scope > .topicLine", root) : [];
+}
 
 export function hideTopicContent(): void {
-  for (const el of query(TOPIC_PARTS)) hide(el);
+  for (const el of topicParts()) hide(el);
 }
 
 export function showTopicContent(): void {
-  for (const el of query(TOPIC_PARTS)) show(el);
+  for (const el of topicParts()) show(el);
 }

@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { query } from "../../common/dom";
 import { setHandler, setHandlerOnce } from "../../common/handlers";
+import { HELD_ID } from "../../common/sanitize";
 
 function attr(el: Element, name: string): string {
   return el.getAttribute(name) ?? "";
@@ -11,12 +12,14 @@ function onAvatarTap(event: Event): void {
 }
 
 /**
- * A call-out of a user in delivered markup: the span's id is the user's name. The tap goes no
- * further, so the reply around it reports nothing.
+ * A call-out of a user in delivered markup: the span's id is the user's name. A name that the
+ * sanitizer could not leave as an id (one of a global of the page) it kept as the span's
+ * data-held-id. The tap goes no further, so the reply around it reports nothing.
  */
 function onCallOutTap(event: Event): void {
   event.stopPropagation();
-  callInjs("runOnAndroidZhiHu", (event.currentTarget as Element).id);
+  const span = event.currentTarget as Element;
+  callInjs("runOnAndroidZhiHu", span.id || attr(span, HELD_ID));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { callInjs } from "../../bridge/injs";
-import { query, text } from "../../common/dom";
+import { childPath, query, text } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import type { ShuoRecord } from "./shuo-block";
 import { chooseLayout } from "./layout";
@@ -26,13 +26,17 @@ export function installTopicTaps(record: ShuoRecord, block: HTMLElement): void {
   const userName = text(record.userName);
   for (const el of query(".ztzhihuta")) setHandler(el, "ztzhihuta", "click", () => callInjs("runOnAndroidZhiHu", userName));
 
+  // The direct-question block the page built (a child of the short post's block), never a copy
+  // of its parts in the content.
+  const question = childPath(block, "qipk", "qipk_one");
+  if (!question) return;
   const answerUserID = text(record.answerUserID);
-  for (const img of query(".qipk_one img.lazy", block)) {
+  for (const img of query("img.lazy", question)) {
     setHandler(img, "answerer", "click", () => callInjs("runOnAndroidPortrait", answerUserID));
   }
   const seq = text(record.zh_seq);
   const state = text(record.questionState);
-  for (const button of query(".toubg", block)) {
+  for (const button of query(".toubg", question)) {
     setHandler(button, "listen", "click", () => callInjs("runOnAndroidToZhiHuListener", seq, state));
   }
 }

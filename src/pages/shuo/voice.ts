@@ -1,6 +1,7 @@
 import { callInjs } from "../../bridge/injs";
 import { byClass, byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
+import { webAddress } from "../../common/address";
 
 export const VOICE_PLAYING_IMG = "../img/sound.gif";
 export const VOICE_STOPPED_IMG = "../img/sound3.png";
@@ -16,7 +17,7 @@ function onVoiceTap(event: Event): void {
     const target = event.target;
     if (!(target instanceof Element) || target.tagName !== "DIV") return;
     const voice = event.currentTarget as Element;
-    callInjs("runOnAndroidVoice", voice.getAttribute("data-url") ?? "", voice.getAttribute("data-localTitle") ?? "");
+    callInjs("runOnAndroidVoice", webAddress(voice.getAttribute("data-url") ?? ""), voice.getAttribute("data-localTitle") ?? "");
   } catch {
     // a voice tap never disturbs the page
   }

@@ -5,17 +5,18 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { argumentCounts, argumentListFor, type BridgeCall } from "../../src/bridge/calls";
 
 export interface ContractFile {
   pages: Array<{
     dir: string;
     page: string;
-    operations: Record<string, { args: Array<{ name: string }>; entry: boolean }>;
+    operations: Record<string, { args: Array<{ name: string }>; hostCalls: boolean; pageCalls: boolean }>;
     calls: { injs?: string[]; nvcInterface?: string[] };
     globals?: string[];
   }>;
-  injs: Record<string, string[]>;
-  nvcInterface: Record<string, string[]>;
+  injs: Record<string, BridgeCall>;
+  nvcInterface: Record<string, BridgeCall>;
 }
 
 export function readContract(dist: string): ContractFile | undefined {
@@ -35,14 +36,13 @@ export function contractProblems(contract: ContractFile, page: string, calls: Ar
       problems.push(`${page} calls ${bridge}.${op}, which its contract does not list`);
       continue;
     }
-    const params = (contract as unknown as Record<string, Record<string, string[]>>)[bridge]?.[op];
-    if (!params) {
+    const bridgeCall = (contract as unknown as Record<string, Record<string, BridgeCall>>)[bridge]?.[op];
+    if (!bridgeCall) {
       problems.push(`${bridge}.${op} is not an operation of the bridge`);
       continue;
     }
-    const required = params.filter((p) => !p.endsWith("?")).length;
-    if (args.length < required || args.length > params.length) {
-      problems.push(`${page} calls ${bridge}.${op} with ${args.length} argument(s); it takes ${required === params.length ? required : `${required} to ${params.length}`}`);
+    if (!argumentListFor(bridgeCall, args.length)) {
+      problems.push(`${page} calls ${bridge}.${op} with ${args.length} argument(s); it takes ${argumentCounts(bridgeCall)}`);
     }
   }
   return problems;

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
-import { settingDefines } from "./settings.mjs";
+import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
 
@@ -23,6 +23,8 @@ const option = (name) => {
 
 /** Builds one asset folder into `out` with the given setting overrides. */
 export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
+  // Checked first: a bad address stops the build before anything is written.
+  const settings = settingValues(process.env, overrides);
   const tmp = `${out}.tmp-${process.pid}`;
   rmSync(tmp, { recursive: true, force: true });
   for (const d of ["html", "js", "css", "img", "images", "pickers", "bridge"]) mkdirSync(join(tmp, d), { recursive: true });
@@ -90,7 +92,8 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
     const { writeBridge } = await import("./bridge.mjs");
     await writeBridge(join(tmp, "bridge"));
   }
-  writeFileSync(join(tmp, "BUILD.txt"), `built ${new Date().toISOString()}\n`);
+  // The build record: when, and against which hosts, this folder was built.
+  writeFileSync(join(tmp, "bridge", "build.json"), `${JSON.stringify({ built: new Date().toISOString(), settings }, null, 2)}\n`);
   // Swap the finished folder in, so a reader of `out` never sees a half-written build.
   const old = `${out}.old-${process.pid}`;
   if (existsSync(out)) renameSync(out, old);
@@ -110,17 +113,22 @@ export function playgroundOverrides(port) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
-  await buildAssets(out, {}, { minify: !flag("--no-minify") });
-  console.log(`built ${out}`);
-  if (flag("--playground")) {
-    const port = Number(process.env.PORT ?? 8080);
-    const pg = join(root, "build/playground/assets");
-    mkdirSync(dirname(pg), { recursive: true });
-    await buildAssets(pg, playgroundOverrides(port), { minify: false });
-    const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
-    await buildPlaygroundUi(join(root, "build/playground/ui"));
-    console.log(`built ${pg} (settings point at the playground on port ${port})`);
+  try {
+    const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
+    await buildAssets(out, {}, { minify: !flag("--no-minify") });
+    console.log(`built ${out}`);
+    if (flag("--playground")) {
+      const port = Number(process.env.PORT ?? 8080);
+      const pg = join(root, "build/playground/assets");
+      mkdirSync(dirname(pg), { recursive: true });
+      await buildAssets(pg, playgroundOverrides(port), { minify: false });
+      const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
+      await buildPlaygroundUi(join(root, "build/playground/ui"));
+      console.log(`built ${pg} (settings point at the playground on port ${port})`);
+    }
+  } catch (err) {
+    if (!(err instanceof SettingError)) throw err;
+    console.error(`build stopped: ${err.message}`);
+    process.exit(1);
   }
 }
-

@@ -170,7 +170,7 @@ export function pageDeclaration(page, version) {
 }
 
 const code = (t) => `\`${t}\``;
-const cell = (t) => String(t).replace(/\|/g, "\\|").replace(/\n/g, " ");
+const cell = (t) => String(t).replace(/\|/g, "\\|").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/\n/g, " ");
 
 function argCell(arg) {
   const form = arg.values ? arg.values.map((v) => JSON.stringify(v)).join(" / ") : arg.form === "json" ? `JSON${arg.schema ? ` (${code(arg.schema)})` : ""}` : arg.form;
@@ -266,6 +266,7 @@ function loginSection(contract) {
   const env = contract.loginEnvironment;
   if (!env) return "";
   const fields = env.fields.map((f) => `| ${code(f.selector)} | ${cell(f.doc)} |`);
+  const classes = env.classes.map((c) => `| ${code(c.name)} | ${cell(c.doc)} |`);
   return `## The login page's environment
 
 ${env.doc}
@@ -274,7 +275,13 @@ ${env.doc}
 |---|---|
 ${fields.join("\n")}
 
+The slide verification widget, in ${code(`#${env.container}`)}:
+
 ${env.widget.map((w) => `- ${w}`).join("\n")}
+
+| class | element |
+|---|---|
+${classes.join("\n")}
 `;
 }
 

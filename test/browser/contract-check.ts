@@ -1,11 +1,12 @@
 /**
  * Checks recorded bridge calls against the host contract that the build writes to
  * dist/bridge/contract.json: each call must be one the page's contract lists, with an argument
- * count the bridge operation takes.
+ * count the bridge operation takes, codes it lists and JSON texts its schemas accept.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { argumentCounts, argumentListFor, type BridgeCall } from "../../src/bridge/calls";
+import { argumentCounts, argumentListFor, type BridgeArg, type BridgeCall } from "../../src/bridge/calls";
+import { schemaValidator, type SchemaCheck } from "../support/schemas";
 
 export interface ContractFile {
   pages: Array<{
@@ -17,6 +18,27 @@ export interface ContractFile {
   }>;
   injs: Record<string, BridgeCall>;
   nvcInterface: Record<string, BridgeCall>;
+  schemas: Record<string, object>;
+}
+
+const validators = new WeakMap<ContractFile, SchemaCheck>();
+
+/** What is wrong with one argument's value against its record. */
+function argumentProblem(contract: ContractFile, arg: BridgeArg, value: unknown): string | undefined {
+  if (arg.form === "number") return typeof value === "number" ? undefined : `${arg.name} must be a number`;
+  if (typeof value !== "string") return `${arg.name} must be a string`;
+  if (arg.values && !arg.values.includes(value)) return `${arg.name} ${JSON.stringify(value)} is none of ${arg.values.join(", ")}`;
+  if (arg.form !== "json") return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(value);
+  } catch {
+    return `${arg.name} is no JSON text`;
+  }
+  if (!arg.schema) return undefined;
+  if (!validators.has(contract)) validators.set(contract, schemaValidator(contract.schemas));
+  const problems = validators.get(contract)!(arg.schema, json);
+  return problems.length ? `${arg.name} breaks schema ${arg.schema}: ${problems.join("; ")}` : undefined;
 }
 
 export function readContract(dist: string): ContractFile | undefined {
@@ -41,9 +63,15 @@ export function contractProblems(contract: ContractFile, page: string, calls: Ar
       problems.push(`${bridge}.${op} is not an operation of the bridge`);
       continue;
     }
-    if (!argumentListFor(bridgeCall, args.length)) {
+    const list = argumentListFor(bridgeCall, args.length);
+    if (!list) {
       problems.push(`${page} calls ${bridge}.${op} with ${args.length} argument(s); it takes ${argumentCounts(bridgeCall)}`);
+      continue;
     }
+    list.forEach((arg, i) => {
+      const problem = argumentProblem(contract, arg, args[i]);
+      if (problem) problems.push(`${page} calls ${bridge}.${op}: ${problem}`);
+    });
   }
   return problems;
 }

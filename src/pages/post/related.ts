@@ -21,6 +21,7 @@ export const RELATED_OPERATIONS = {
       {
         name: "json",
         form: "json",
+        schema: "related-topics",
         doc: "JSON array of related article records (from, images, sType, topicID, subject, userName, totalViewNum)",
         example:
           '[{"from":0,"images":["upload/a1"],"sType":"T","topicID":"2001","subject":"白酒板块还能走多远","userName":"老股民","totalViewNum":1520},' +
@@ -36,6 +37,7 @@ export const RELATED_OPERATIONS = {
       {
         name: "json",
         form: "json",
+        schema: "related-sectors",
         doc: "JSON array of sector records (seq, name, changeRate, hotStock {stockName, zdRate})",
         example: '[{"seq":"88","name":"白酒","changeRate":2.5,"hotStock":{"stockName":"贵州茅台","zdRate":3.1}},{"seq":"89","name":"银行","changeRate":-0.8,"hotStock":{"stockName":"招商银行","zdRate":-1.2}}]',
       },
@@ -49,6 +51,7 @@ export const RELATED_OPERATIONS = {
       {
         name: "json",
         form: "json",
+        schema: "related-stocks",
         doc: "JSON array of hot stock records (stockName, stockCode, nowPrice, changeRate)",
         example: '[{"stockName":"贵州茅台","stockCode":"600519","nowPrice":1688.5,"changeRate":1.25},{"stockName":"平安银行","stockCode":"000001","nowPrice":10.2,"changeRate":-0.4}]',
       },
@@ -74,6 +77,7 @@ export const RELATED_OPERATIONS = {
       {
         name: "strJson",
         form: "json",
+        schema: "tippers",
         doc: "JSON object: pcLists [{imageUrl}], pcNumbers, headDefault, showImage (\"Y\" binds the lazy loader after 400 ms)",
         example: '{"pcLists":[{"imageUrl":"https://img.quillon.com/u/1.png"},{"imageUrl":"https://img.quillon.com/u/2.png"}],"pcNumbers":2,"headDefault":"../img/head_default.png","showImage":"Y"}',
       },

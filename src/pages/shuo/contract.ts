@@ -43,7 +43,7 @@ export const CONTRACT = {
       pageCalls: false,
       doc: "Draws the short post (replacing the one shown) with its forwarded post, applies its skin and the image mode, and asks for its stock returns 500 ms later.",
       args: [
-        { name: "strJson", form: "json", doc: "the short-post record", example: SHUO_EXAMPLE },
+        { name: "strJson", form: "json", schema: "shuo-record", doc: "the short-post record", example: SHUO_EXAMPLE },
         { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
       ],
     },
@@ -52,7 +52,7 @@ export const CONTRACT = {
       pageCalls: false,
       doc: "Draws a page of replies: \"N\" replaces the list, \"Y\" extends it; then the skin of the first record and the image mode.",
       args: [
-        { name: "strJson", form: "json", doc: "a JSON array of reply records", example: REPLIES_EXAMPLE },
+        { name: "strJson", form: "json", schema: "shuo-replies", doc: "a JSON array of reply records", example: REPLIES_EXAMPLE },
         { name: "isMore", form: "flag", values: ["N", "Y"], doc: "\"N\" replace, \"Y\" extend", example: "N" },
         { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
       ],

@@ -4,7 +4,7 @@ import { SCREEN } from "./screen-options";
  * The operations of the host's bridge objects: when a page calls each one, its arguments in
  * order with their meaning and exact form, and what the host is expected to do, including the
  * page operation it calls back. This table is the one description of what a page may call on
- * the host: the typed accessor below, the contract in dist/bridge/, the playground and the
+ * the host: the typed accessor below, the host contract (dist-contract/), the playground and the
  * contract tests all read it.
  */
 

@@ -1,10 +1,11 @@
 /**
- * Checks recorded bridge calls against the host contract that the build writes to
- * dist/bridge/contract.json: each call must be one the page's contract lists, with an argument
+ * Checks recorded bridge calls against the host contract that the build writes beside the asset
+ * folder (dist-contract/contract.json): each call must be one the page's contract lists, with an argument
  * count the bridge operation takes, codes it lists and JSON texts its schemas accept.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { contractDir } from "../../scripts/build.mjs";
 import { argumentCounts, argumentListFor, type BridgeArg, type BridgeCall } from "../../src/bridge/calls";
 import { schemaValidator, type SchemaCheck } from "../support/schemas";
 
@@ -42,7 +43,7 @@ function argumentProblem(contract: ContractFile, arg: BridgeArg, value: unknown)
 }
 
 export function readContract(dist: string): ContractFile | undefined {
-  const file = join(dist, "bridge/contract.json");
+  const file = join(contractDir(dist), "contract.json");
   return existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as ContractFile) : undefined;
 }
 

@@ -1,5 +1,5 @@
 /**
- * The host contract in dist/bridge/ against what the built pages really define: every operation a
+ * The host contract (dist-contract/) against what the built pages really define: every operation a
  * contract lists is on window, and a page puts nothing else there besides the page-wide values
  * its contract names.
  */

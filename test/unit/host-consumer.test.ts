@@ -1,3 +1,4 @@
+// @vitest-environment node
 /**
  * The contract's declarations against a real host: the small host-side consumers in test/host/
  * (the Android-style bridge class, the iOS user script's object, an app page using every picker)
@@ -9,10 +10,11 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import ts from "typescript";
+import { contractDir } from "../../scripts/build.mjs";
 import { afterAll, describe, expect, it } from "vitest";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-const CONTRACT = join(resolve(process.env.DIST_DIR ?? join(ROOT, "dist")), "bridge");
+const CONTRACT = contractDir(resolve(process.env.DIST_DIR ?? join(ROOT, "dist")));
 const HOST = join(ROOT, "test/host");
 const CONSUMERS = readdirSync(HOST)
   .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))

@@ -1,7 +1,7 @@
 import type { PageContract } from "../../bridge/operations";
 import { SKIN_MODES } from "../../common/styles";
 
-// Examples for the playground and dist/bridge/; pure, so the page bundle leaves them out.
+// Examples for the playground and the host contract; pure, so the page bundle leaves them out.
 const SHUO_EXAMPLE = /* @__PURE__ */ JSON.stringify({
   feedID: "88",
   userID: "1001",

@@ -198,7 +198,7 @@ function pageSection(p) {
 ${p.caller ? `\nCalled by ${p.caller}.\n` : ""}${getJson}
 Bridge calls: ${calls}.
 
-| operation | host calls it | page calls it | what it does |
+| operation | ${p.caller ? "the app page calls it" : "host calls it"} | page calls it | what it does |
 |---|---|---|---|
 ${ops.join("\n")}
 `;

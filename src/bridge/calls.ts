@@ -81,7 +81,7 @@ export const INJS_CALLS = {
     otherArgs: [CODE, LABEL, { name: "attributes", form: "json", schema: "usage-attributes", doc: "the event's attributes: a JSON object of texts" }, COUNT],
   },
   runOnAndroidPortrait: {
-    when: "a tap on a user's avatar (post page: the author row and floors, never with an empty or \"0\" id; short-post page: the author, the answerer, a reply row)",
+    when: "a tap on a user's avatar (post page: the topic author's, and a floor's or voice answerer's, which never sends an empty or \"0\" id; short-post page: the author, the answerer, a reply row)",
     doc: "Open that user's screen.",
     args: [USER_ID],
   },

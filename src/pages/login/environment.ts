@@ -20,7 +20,7 @@ export const LOGIN_ENVIRONMENT = {
   widget: [
     "The widget goes into the empty container `#captcha` (between the form and the 登录 button), placed by the host's environment before or after the load event; the page never creates or removes it.",
     "The page's style sheet sizes and colours the widget by the class names below: give the widget's elements these classes (the track spans the container, green; orange-red while it carries the failed class).",
-    "`window.callNVCVal()` is the host environment's: no arguments, returns the verification value. The page calls it on every tap on 发送验证码 and then calls reload; it ignores the value. Without callNVCVal that tap does nothing.",
+    "`window.callNVCVal()` is the host environment's: no arguments, returns the verification value. The page calls it on every tap on 发送验证码 and then calls reload; it ignores the value. Without callNVCVal, or when it throws, that tap does nothing.",
     "nvcInterface is taken once, when the page's script runs: install it before loading (a later one is never heard).",
   ],
 } as const;

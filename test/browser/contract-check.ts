@@ -38,7 +38,19 @@ function argumentProblem(contract: ContractFile, arg: BridgeArg, value: unknown)
   }
   if (!arg.schema) return undefined;
   if (!validators.has(contract)) validators.set(contract, schemaValidator(contract.schemas));
-  const problems = validators.get(contract)!(arg.schema, json);
+  const check = validators.get(contract)!;
+  const problems = check(arg.schema, json);
+  // The conversation screen's options carry a JSON text of their own.
+  if (!problems.length && arg.schema === "screen-options") {
+    for (const option of json as Array<{ intentKey: string; intentKeyValue: string }>) {
+      if (option.intentKey !== "OPTIONS_KEY") continue;
+      try {
+        problems.push(...check("dynamic-webview-options", JSON.parse(option.intentKeyValue)));
+      } catch {
+        problems.push("OPTIONS_KEY is no JSON text");
+      }
+    }
+  }
   return problems.length ? `${arg.name} breaks schema ${arg.schema}: ${problems.join("; ")}` : undefined;
 }
 

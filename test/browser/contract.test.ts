@@ -61,5 +61,11 @@ describe.runIf(browserAvailable() && contract)("the host contract", () => {
     expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]'])).toEqual([]);
     expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"tabIndex","intentKeyValueClassName":"int","intentKeyValue":"x"}]'])).toHaveLength(1);
     expect(problems(["startOtherNativeActivity2", "com.example.Other", "[]"])).toHaveLength(1);
+    const conversation = (options: string): string =>
+      JSON.stringify([{ intentKey: "OPTIONS_KEY", intentKeyValueClassName: "String", intentKeyValue: options }]);
+    const screen = "com.quillon.app.activity.html.QuillonDynamicWebViewActivity";
+    expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":"1","quoteID":"2","fatherID":"3","subject":"s"}')])).toEqual([]);
+    expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":1}')])).toHaveLength(1);
+    expect(problems(["startOtherNativeActivity2", screen, conversation("{not json")])).toHaveLength(1);
   });
 });

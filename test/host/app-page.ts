@@ -24,7 +24,8 @@ pickers.selectDate_YM_END(field, (r) => {
   field.value = r.month === undefined ? "至今" : `${r.year}-${r.month}`;
 });
 pickers.selectDate_Y(field, (r) => {
-  field.value = String(r.year);
+  const year: string | number | undefined = r.year;
+  field.value = String(year);
 });
 const weekdays: WheelData = [
   { id: 1, value: "周一" },
@@ -34,6 +35,7 @@ pickers.select_list_single(field, weekdays, (r) => {
   field.dataset.weekday = String(r.year);
 });
 pickers.select_list_single(field, [{ id: 1, value: "周一" }, "周二", 3]);
+pickers.select_list_single(field, [{ id: 1, value: "周一" }], show);
 pickers.select_list_single(field, { data: [{ id: 1, value: "周一" }] }, show);
 pickers.select_HH_MM(field, show);
 pickers.select_HH_MM_SS(field, (r) => {

@@ -56,7 +56,10 @@ describe("the contract's declarations compile a host", () => {
     cpSync(CONTRACT, dir, { recursive: true });
     cpSync(join(HOST, "wrong-pickers.d.ts"), join(dir, "pages/selectDate.d.ts"));
     const problems = compile(dir);
-    expect(problems.length).toBeGreaterThan(0);
     expect(problems.every((p) => p.startsWith("test/host/app-page.ts"))).toBe(true);
+    // Each fault on its own: a wheel list, null for the unused argument, an absent callback, the record typed unknown.
+    for (const fault of [/\[\]' is not assignable/, /'null' is not assignable/, /Expected 3 arguments, but got 2/, /'unknown' is not assignable/]) {
+      expect(problems.some((p) => fault.test(p)), String(fault)).toBe(true);
+    }
   });
 });

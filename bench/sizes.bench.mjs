@@ -9,15 +9,18 @@ const DEFAULT_BUDGET_KB = 8;
 
 export async function run(ctx) {
   const rows = [];
-  const js = join(ctx.dist, "js");
-  if (!existsSync(js)) return rows;
-  for (const file of readdirSync(js).sort()) {
-    if (!file.endsWith(".js")) continue;
-    const name = file.slice(0, -3);
-    const bytes = readFileSync(join(js, file));
-    const gz = gzipSync(bytes, { level: 9 }).length;
-    const budget = BUDGET_KB[name] ?? DEFAULT_BUDGET_KB;
-    rows.push({ name: `gzip size of js/${file}`, value: +(gz / 1024).toFixed(1), unit: "KB", budget: `≤ ${budget} KB`, ok: gz <= budget * 1024 });
+  // The pages' bundles, and the pickers' script that the app's form pages load.
+  for (const dir of ["js", "pickers"]) {
+    const folder = join(ctx.dist, dir);
+    if (!existsSync(folder)) continue;
+    for (const file of readdirSync(folder).sort()) {
+      if (!file.endsWith(".js")) continue;
+      const name = file.slice(0, -3);
+      const bytes = readFileSync(join(folder, file));
+      const gz = gzipSync(bytes, { level: 9 }).length;
+      const budget = BUDGET_KB[name] ?? DEFAULT_BUDGET_KB;
+      rows.push({ name: `gzip size of ${dir}/${file}`, value: +(gz / 1024).toFixed(1), unit: "KB", budget: `≤ ${budget} KB`, ok: gz <= budget * 1024 });
+    }
   }
   return rows;
 }

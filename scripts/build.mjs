@@ -1,5 +1,7 @@
 // Builds the app's asset folder (default dist/): one classic IIFE bundle per page, the pages'
-// html and css, the pickers, and every picture rendered from icons/.
+// html and css, the pickers, and every picture rendered from icons/: only what the app loads, each
+// file once. Beside it (dist-contract/) go the host contract for native developers and the build
+// record, which the app does not ship.
 //
 //   node scripts/build.mjs                 dist/ with the settings from the environment
 //   node scripts/build.mjs --out DIR       another folder (also DIST_DIR=DIR)
@@ -9,7 +11,7 @@ import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
-import { settingDefines } from "./settings.mjs";
+import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
 
@@ -40,11 +42,29 @@ const option = (name) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-/** Builds one asset folder into `out` with the given setting overrides. */
+/** Where the host contract and the build record of the asset folder `out` go: beside it. */
+export function contractDir(out) {
+  return `${out}-contract`;
+}
+
+/** Moves a finished folder in place of `to`, so that a reader never sees a half-written one. */
+function swapIn(from, to) {
+  const old = `${to}.old-${process.pid}`;
+  if (existsSync(to)) renameSync(to, old);
+  renameSync(from, to);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Builds one asset folder into `out`, and its contract beside it, with the given setting overrides. */
 export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
+  // Checked first: a bad address stops the build before anything is written.
+  const settings = settingValues(process.env, overrides);
   const tmp = `${out}.tmp-${process.pid}`;
+  const contractTmp = `${contractDir(out)}.tmp-${process.pid}`;
   rmSync(tmp, { recursive: true, force: true });
-  for (const d of ["html", "js", "css", "img", "images", "pickers", "bridge"]) mkdirSync(join(tmp, d), { recursive: true });
+  rmSync(contractTmp, { recursive: true, force: true });
+  for (const d of ["html", "js", "css", "img", "images", "pickers"]) mkdirSync(join(tmp, d), { recursive: true });
+  mkdirSync(contractTmp, { recursive: true });
 
   const entryPoints = [];
   const cssEntries = [];
@@ -64,15 +84,10 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }
   const pickers = join(root, "src/pickers/main.ts");
-  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) {
-    entryPoints.push({ in: pickers, out: "pickers/selectDate" });
-    entryPoints.push({ in: pickers, out: "js/selectDate" });
-  }
+  // The pickers are loaded by the app's own form pages, from pickers/ only.
+  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) entryPoints.push({ in: pickers, out: "pickers/selectDate" });
   const pickersCss = join(root, "src/pickers/selectDate.css");
-  if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) {
-    cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
-    cssEntries.push({ in: pickersCss, out: "css/selectDate" });
-  }
+  if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
 
   if (entryPoints.length) {
     await build({
@@ -107,14 +122,12 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   const bridgeDir = join(root, "scripts/bridge.mjs");
   if (existsSync(bridgeDir)) {
     const { writeBridge } = await import("./bridge.mjs");
-    await writeBridge(join(tmp, "bridge"));
+    await writeBridge(contractTmp);
   }
-  writeFileSync(join(tmp, "BUILD.txt"), `built ${new Date().toISOString()}\n`);
-  // Swap the finished folder in, so a reader of `out` never sees a half-written build.
-  const old = `${out}.old-${process.pid}`;
-  if (existsSync(out)) renameSync(out, old);
-  renameSync(tmp, out);
-  rmSync(old, { recursive: true, force: true });
+  // The build record: when, and against which hosts, the asset folder was built.
+  writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify({ built: new Date().toISOString(), settings }, null, 2)}\n`);
+  swapIn(tmp, out);
+  swapIn(contractTmp, contractDir(out));
 }
 
 /** Where the playground serves its local stand-ins; the playground copy is compiled against it. */
@@ -129,17 +142,22 @@ export function playgroundOverrides(port) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
-  await buildAssets(out, {}, { minify: !flag("--no-minify") });
-  console.log(`built ${out}`);
-  if (flag("--playground")) {
-    const port = Number(process.env.PORT ?? 8080);
-    const pg = join(root, "build/playground/assets");
-    mkdirSync(dirname(pg), { recursive: true });
-    await buildAssets(pg, playgroundOverrides(port), { minify: false });
-    const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
-    await buildPlaygroundUi(join(root, "build/playground/ui"));
-    console.log(`built ${pg} (settings point at the playground on port ${port})`);
+  try {
+    const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
+    await buildAssets(out, {}, { minify: !flag("--no-minify") });
+    console.log(`built ${out} (host contract in ${contractDir(out)})`);
+    if (flag("--playground")) {
+      const port = Number(process.env.PORT ?? 8080);
+      const pg = join(root, "build/playground/assets");
+      mkdirSync(dirname(pg), { recursive: true });
+      await buildAssets(pg, playgroundOverrides(port), { minify: false });
+      const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
+      await buildPlaygroundUi(join(root, "build/playground/ui"));
+      console.log(`built ${pg} (settings point at the playground on port ${port})`);
+    }
+  } catch (err) {
+    if (!(err instanceof SettingError)) throw err;
+    console.error(`build stopped: ${err.message}`);
+    process.exit(1);
   }
 }
-

@@ -1,17 +1,19 @@
 // An esbuild plugin that leaves the contracts' description out of the page bundles. The `doc`,
-// `example`, `returns` and `entry` members of operation and argument records (object literals
-// that also have `args`, `entry` or `name`), the names of the arguments and their text forms,
-// and a contract's `title` and `calls`, are for the playground and dist/bridge/, which read the
-// sources directly. What the pages need at run time stays: each operation's name, the number
-// of its arguments and their forms, through which main.ts exposes the operations.
+// `example`, `returns`, `hostCalls`, `pageCalls`, `values`, `schema`, `when`, `answers`,
+// `optional` and `declared` members of operation and argument records (object literals that
+// also have `args`, `hostCalls` or `name`), the names of the arguments and their text forms, and
+// a contract's `title`, `calls`, `caller`, `declarations` and `getJson`, are for the playground
+// and the host contract, which read the sources directly. What the pages need at run time stays:
+// each operation's name, the number of its arguments and their forms, through which main.ts
+// exposes the operations.
 import { readFile } from "node:fs/promises";
 import ts from "typescript";
 
-const PROSE = new Set(["doc", "example", "returns", "entry"]);
+const PROSE = new Set(["doc", "example", "returns", "hostCalls", "pageCalls", "values", "schema", "when", "answers", "optional", "declared"]);
 // Forms that arrive as text at run time, like an argument without a form.
 const TEXT_FORMS = new Set(["text", "json", "flag", "number"]);
-const SHAPE = new Set(["args", "entry", "name"]);
-const CONTRACT_PROSE = new Set(["title", "calls"]);
+const SHAPE = new Set(["args", "hostCalls", "name"]);
+const CONTRACT_PROSE = new Set(["title", "calls", "caller", "declarations", "getJson"]);
 
 function propName(p) {
   return p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : undefined;

@@ -7,7 +7,7 @@ import { PAGES as CONTRACT_PAGES, type PlaygroundPage } from "playground-pages";
 import { h, fill } from "../../src/common/dom";
 import { CONTRACT as PICKERS_CONTRACT } from "../../src/pickers/contract";
 import type { Scenario } from "./types";
-import { INJS_CALLS, NVC_CALLS } from "../../src/bridge/calls";
+import { argumentCounts, argumentListFor, INJS_CALLS, NVC_CALLS, type BridgeCall } from "../../src/bridge/calls";
 
 // The pickers are no page of the asset folder: the app's forms load their script. A demo form
 // with the eight pickers stands in for such a form.
@@ -64,7 +64,7 @@ function logLine(text: string, cls?: string, problem?: string, title?: string): 
   item.scrollIntoView({ block: "nearest" });
 }
 
-const BRIDGE_CALLS: Record<string, Record<string, readonly string[]>> = { injs: INJS_CALLS, nvcInterface: NVC_CALLS };
+const BRIDGE_CALLS: Record<string, Record<string, BridgeCall>> = { injs: INJS_CALLS, nvcInterface: NVC_CALLS };
 
 /**
  * What is wrong with a bridge call against the page's contract: an operation it does not list,
@@ -73,17 +73,17 @@ const BRIDGE_CALLS: Record<string, Record<string, readonly string[]>> = { injs: 
 function contractProblem(bridge: string, op: string, args: unknown[]): string | undefined {
   const listed = (current.contract.calls as Record<string, readonly string[] | undefined>)[bridge] ?? [];
   if (!listed.includes(op)) return `${bridge}.${op} is not in this page's contract`;
-  const params = BRIDGE_CALLS[bridge]?.[op];
-  if (!params) return `${op} is no operation of ${bridge}`;
-  const required = params.filter((p) => !p.endsWith("?")).length;
-  if (args.length < required || args.length > params.length) return `${op} takes ${required === params.length ? required : `${required} to ${params.length}`} argument(s), got ${args.length}`;
+  const call = BRIDGE_CALLS[bridge]?.[op];
+  if (!call) return `${op} is no operation of ${bridge}`;
+  if (!argumentListFor(call, args.length)) return `${op} takes ${argumentCounts(call)} argument(s), got ${args.length}`;
   return undefined;
 }
 
 /** The call's arguments named as the bridge names them (shown when the pointer rests on the line). */
 function namedArguments(bridge: string, op: string, args: unknown[]): string {
-  const names = BRIDGE_CALLS[bridge]?.[op] ?? [];
-  return args.map((a, i) => `${names[i]?.replace("?", "") ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
+  const call = BRIDGE_CALLS[bridge]?.[op];
+  const names = (call && argumentListFor(call, args.length)) ?? [];
+  return args.map((a, i) => `${names[i]?.name ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
 }
 
 /** Called by the host stand-in inside the frame for every bridge call. */
@@ -120,7 +120,7 @@ function renderOperations(): void {
       return h(
         "div",
         { class: "op" },
-        h("div", null, h("span", { class: "op-name" }, name), spec.entry ? "" : "  (page-internal)"),
+        h("div", null, h("span", { class: "op-name" }, name), spec.hostCalls ? "" : "  (page-internal)"),
         h("div", { class: "op-doc" }, spec.doc),
         h("div", { class: "op-args" }, ...spec.args.map((arg, i) => h("label", null, arg.name, inputs[i])), button, result),
       );

@@ -9,6 +9,8 @@ export interface Scenario {
   json?: unknown;
   steps: Step[];
   note?: string;
+  /** Hands over JSON its schema rejects, on purpose: to show that the page ends quietly. */
+  rejected?: boolean;
 }
 
 /** Lets a host answer reach back into the page, as the app writes results back. */

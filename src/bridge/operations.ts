@@ -23,12 +23,22 @@ export interface ArgSpec {
    * reads as the empty text.
    */
   readonly keepsAbsent?: boolean;
+  /** The caller may leave it out (only trailing arguments). */
+  readonly optional?: boolean;
+  /** The TypeScript type the declarations give it, where the form alone does not say it. */
+  readonly declared?: string;
+  /** The id of the JSON Schema that a "json" argument's text satisfies. */
+  readonly schema?: string;
+  /** The literal codes the argument takes, where it is a code. */
+  readonly values?: readonly string[];
 }
 
 export interface OperationSpec {
   readonly args: readonly ArgSpec[];
-  /** Called by the host (true) or only by the page's own markup and handlers (false). */
-  readonly entry: boolean;
+  /** The host may call it (for the pickers: the app page's own script may). */
+  readonly hostCalls: boolean;
+  /** The page calls it itself too (from its own operations, markup or handlers). */
+  readonly pageCalls: boolean;
   readonly doc: string;
   /** What the operation returns, when it returns anything. */
   readonly returns?: string;
@@ -46,6 +56,12 @@ export interface PageContract<T extends OperationTable = OperationTable> {
   readonly calls: { readonly injs?: readonly string[]; readonly nvcInterface?: readonly string[] };
   /** Page-wide values the page keeps on window besides its operations, if any. */
   readonly globals?: readonly string[];
+  /** Who calls the operations, where it is not the native host. */
+  readonly caller?: string;
+  /** Type declarations that the operations' declared types name. */
+  readonly declarations?: string;
+  /** What getJson must return to this page, if it reads content through it. */
+  readonly getJson?: { readonly form: "json" | "text"; readonly schema?: string; readonly doc: string };
 }
 
 export type Callback = (...args: unknown[]) => unknown;

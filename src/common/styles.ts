@@ -5,7 +5,10 @@ import { query } from "./dom";
  * styles to the elements present when it runs.
  */
 
-export type SkinMode = "day" | "night" | "kgame";
+/** The skin modes the pages know; any other mode changes no colour. */
+export const SKIN_MODES = ["day", "night", "kgame"] as const;
+
+export type SkinMode = (typeof SKIN_MODES)[number];
 
 /** One row of a style table: a target (one of the page's own selectors), a CSS property, and its value per key. */
 export interface StyleRow<K extends string = string> {

@@ -1,5 +1,5 @@
 /**
- * The host contract in dist/bridge/ against what the built pages really define: every operation a
+ * The host contract (dist-contract/) against what the built pages really define: every operation a
  * contract lists is on window, and a page puts nothing else there besides the page-wide values
  * its contract names.
  */
@@ -50,5 +50,22 @@ describe.runIf(browserAvailable() && contract)("the host contract", () => {
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidHandlerType", "1"] }])).toHaveLength(1);
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidVoice", "u", "t"] }])).toHaveLength(1);
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "nvcInterface", call: ["getJson"] }])).toHaveLength(1);
+  });
+
+  it("flags a code the call does not list, a number sent as text and a JSON text its schema rejects", () => {
+    const problems = (call: unknown[]): string[] => contractProblems(contract!, "quillon_template", [{ bridge: "injs", call }]);
+    expect(problems(["setOnDrawerBackEnabled", "true"])).toHaveLength(1);
+    expect(problems(["runOnAndroidPager", "2"])).toHaveLength(1);
+    expect(problems(["upEvent", "0102", "进入说说", '{"from":"帖子详情页-相关文章"}', "1"])).toEqual([]);
+    expect(problems(["upEvent", "0102", "进入说说", '{"from":1}', "1"])).toHaveLength(1);
+    expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]'])).toEqual([]);
+    expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"tabIndex","intentKeyValueClassName":"int","intentKeyValue":"x"}]'])).toHaveLength(1);
+    expect(problems(["startOtherNativeActivity2", "com.example.Other", "[]"])).toHaveLength(1);
+    const conversation = (options: string): string =>
+      JSON.stringify([{ intentKey: "OPTIONS_KEY", intentKeyValueClassName: "String", intentKeyValue: options }]);
+    const screen = "com.quillon.app.activity.html.QuillonDynamicWebViewActivity";
+    expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":"1","quoteID":"2","fatherID":"3","subject":"s"}')])).toEqual([]);
+    expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":1}')])).toHaveLength(1);
+    expect(problems(["startOtherNativeActivity2", screen, conversation("{not json")])).toHaveLength(1);
   });
 });

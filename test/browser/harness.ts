@@ -235,9 +235,9 @@ function engineWanted(name: string): boolean {
 }
 
 /**
- * Every bridge call a test sees must be one the page's contract (dist/bridge/contract.json)
- * lists, with an argument count the bridge operation takes: reading the calls, or closing the
- * page, fails the test otherwise. So a call added, removed or renamed without the contract shows.
+ * Every bridge call a test sees must be one the page's contract (dist-contract/contract.json)
+ * lists, with an argument count, codes and JSON texts the bridge operation takes: reading the
+ * calls, or closing the page, fails the test otherwise. So a call added, removed or renamed without the contract shows.
  */
 function heldToContract(name: string, driver: PageDriver): PageDriver {
   const contract = readContract(DIST);

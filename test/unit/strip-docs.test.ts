@@ -6,8 +6,8 @@ export const CONTRACT = {
   page: "p",
   title: "a page",
   operations: {
-    jump: { entry: true, doc: "Scrolls to \\"it\\", } and away.", args: [{ name: "divID", doc: "an id", example: "a" }] },
-    elementInViewport: { entry: false, doc: \`x\`, returns: "true when near", args: [{ name: "el", form: "element" }, { name: "n", form: "json" }] },
+    jump: { hostCalls: true, pageCalls: true, doc: "Scrolls to \\"it\\", } and away.", args: [{ name: "divID", doc: "an id", example: "a" }] },
+    elementInViewport: { hostCalls: false, pageCalls: true, doc: \`x\`, returns: "true when near", args: [{ name: "el", form: "element" }, { name: "n", form: "json" }] },
   },
   calls: { injs: ["getJson"] },
   globals: ["chart1"],

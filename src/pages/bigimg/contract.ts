@@ -6,7 +6,8 @@ export const CONTRACT = {
   title: "big-image page",
   operations: {
     loadImage: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Writes the address to the console and shows that picture at the full width, in place of the one shown.",
       args: [{ name: "url", doc: "the picture's address", example: "https://img.quillon.com/pic/demo_max.png" }],
     },

@@ -15,12 +15,14 @@ export const CONTRACT = {
   title: "return-curve chart",
   operations: {
     lineReport: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Makes an empty chart in the chart area, in place of any earlier one. Call it once the page has loaded, before getBasePeriod.",
       args: [],
     },
     getBasePeriod: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Asks the gateway for the theme's base date, then for the theme's and the CSI 300's daily returns from that date; each curve is drawn when its reply comes. Returns at once.",
       args: [
         { name: "subjectId", doc: "the theme's subject id at the data service", example: "s60" },
@@ -28,12 +30,14 @@ export const CONTRACT = {
       ],
     },
     openTlUrl: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Opens the data firm's return-curve web page in a new browsing window.",
       args: [],
     },
     getYieldsApi: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Asks for the theme's daily returns from the start date and adds the theme's curve (red) when the reply comes.",
       args: [
         { name: "subjectId", example: "s60" },
@@ -42,7 +46,8 @@ export const CONTRACT = {
       ],
     },
     getHushenDailyReturn: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Asks for the CSI 300's daily returns from the start date and adds its curve \"沪深300\" when the reply comes.",
       args: [{ name: "start", doc: "the start date text (yyyy-MM-dd)", example: "2019-10-03" }],
     },

@@ -9,22 +9,26 @@ export const CONTRACT = {
   title: "load-error page",
   operations: {
     initValue: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Called with the host's options once the page has loaded; writes \"initValue\" to the console and changes nothing.",
       args: [{ name: "options", doc: "the host's options (not read)", example: "{}" }],
     },
     backPressed: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The back key: calls onfinish of injs.",
       args: [],
     },
     reload: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: true,
       doc: "Asks the host to load again: pushHandMsg(\"4624\", \"\"). A tap on the error block runs it too.",
       args: [],
     },
     onPullDown: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The reader pulled the page down: writes \"onPullDown\" to the console, then asks the host to load again.",
       args: [],
     },

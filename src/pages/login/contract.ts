@@ -10,15 +10,17 @@ export const CONTRACT = {
   title: "login page",
   operations: {
     initValue: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Called once the page has loaded: selects the form. isRegister 2 shows the password form, 1 the phone-code form; any other value changes nothing on the screen.",
       args: [
         { name: "from", doc: "where the login was started (not read)", example: "" },
-        { name: "isRegister", form: "number", doc: "2 password login, 1 phone-code login", example: "1" },
+        { name: "isRegister", form: "number", values: ["2", "1"], doc: "2 password login, 1 phone-code login", example: "1" },
       ],
     },
     netWorkCallBack: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The host's report of a successful network answer; the page shows nothing.",
       args: [
         { name: "strMsgWhat", doc: "which service answered", example: "1" },
@@ -28,7 +30,8 @@ export const CONTRACT = {
       ],
     },
     netWorkCallBackError: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The host's report of a failed network request; the page shows nothing.",
       args: [
         { name: "strMsgWhat", doc: "which service failed", example: "1" },
@@ -38,42 +41,50 @@ export const CONTRACT = {
       ],
     },
     onResume: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The screen came back to the front: calls reload of nvcInterface.",
       args: [],
     },
     onDestroy: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "The screen ends; nothing to clean up.",
       args: [],
     },
     login: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Tap on 登录: calls reload of nvcInterface.",
       args: [],
     },
     sendCode1: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Tap on 发送验证码: asks the verification widget for its value (callNVCVal) and hands it to sendCode; without callNVCVal nothing happens.",
       args: [],
     },
     sendCode: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Calls reload of nvcInterface; the verification value is not read.",
       args: [{ name: "value", doc: "the verification value (not read)", example: "" }],
     },
     switchLogin: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Tap on the form switch: calls reload of nvcInterface; the form changes only at the host's initValue.",
       args: [],
     },
     rsetPwd: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Tap on 忘记密码: calls reload, then toFindPwd of nvcInterface.",
       args: [],
     },
     initEvent: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Run by initValue; does nothing.",
       args: [],
     },

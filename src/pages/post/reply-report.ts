@@ -1,3 +1,4 @@
+import type { InjsArgs } from "../../bridge/calls";
 import { callInjs } from "../../bridge/injs";
 import { cliclAd } from "./advert";
 import { floorPart, type FloorKind } from "./floor-kinds";
@@ -68,5 +69,6 @@ export function replyReport(floor: Element, kind: FloorKind): ReplyReport | unde
 
 /** Sends a reply action: type "1" like, "2" reply, "3" the host's popup for the floor at y. */
 export function sendReply(type: string, r: ReplyReport, y: number): void {
-  callInjs("runOnAndroidReply", type, r.replyID, r.userID, r.userName, r.postDate, r.bodyText, r.likeCount, y, r.portrait, r.pageNo, r.checkFlag);
+  // The type is the data-type the page itself gave the floor ("3") or its links ("1", "2").
+  callInjs("runOnAndroidReply", type as InjsArgs["runOnAndroidReply"][0], r.replyID, r.userID, r.userName, r.postDate, r.bodyText, r.likeCount, y, r.portrait, r.pageNo, r.checkFlag);
 }

@@ -54,3 +54,9 @@ export const POST_SKIN: StyleTable<SkinMode> = [
   { target: ".floor_text", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#2e6b8a" } },
   { target: ".reply_item_form_box", prop: "background", values: { day: "#f9f9f9", night: "#0e1929" } },
 ];
+
+/**
+ * The ground a reply floor rests on, per skin ("kgame" also for any other mode): the page paints
+ * no background of its own, so this is also the background the host gives the web view.
+ */
+export const FLOOR_GROUND = { day: "#FFFFFF", night: "#15253d", kgame: "#092f42" } as const;

@@ -2,7 +2,7 @@ import { query } from "../../common/dom";
 import { ALL_FLOOR, LIGHT_FLOOR, floorSelector } from "./floor-kinds";
 import { applyStyles, isSkinMode } from "../../common/styles";
 import { state } from "./state";
-import { POST_SKIN } from "./skin-table";
+import { FLOOR_GROUND, POST_SKIN } from "./skin-table";
 
 /** The reader's skin: colours of the elements present, and the resting background of the floors. */
 
@@ -14,9 +14,7 @@ export function changeSkin(mode0: string): void {
 
 /** The resting background of a reply floor once the host's popup for it has gone. */
 export function restingFloorBackground(mode: string): string {
-  if (mode === "day") return "#FFFFFF";
-  if (mode === "night") return "#15253d";
-  return "#092f42";
+  return mode === "day" || mode === "night" ? FLOOR_GROUND[mode] : FLOOR_GROUND.kgame;
 }
 
 /** Gives every reply floor (highlighted or of all replies) its resting background for `mode`. */

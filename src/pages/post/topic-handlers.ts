@@ -1,3 +1,4 @@
+import type { InjsArgs } from "../../bridge/calls";
 import { callInjs } from "../../bridge/injs";
 import { byId, query, text } from "../../common/dom";
 import type { JsonObject } from "../../common/json";
@@ -16,7 +17,7 @@ function onTap(el: Element | null | undefined, send: () => void): void {
   if (el) setHandler(el, TAP, "click", send);
 }
 
-function action(code: string, id: string): () => void {
+function action(code: InjsArgs["runOnAndroidHandlerType"][0], id: string): () => void {
   return () => {
     callInjs("runOnAndroidHandlerType", code, id);
   };

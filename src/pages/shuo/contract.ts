@@ -1,6 +1,7 @@
 import type { PageContract } from "../../bridge/operations";
+import { SKIN_MODES } from "../../common/styles";
 
-// Examples for the playground and dist/bridge/; pure, so the page bundle leaves them out.
+// Examples for the playground and the host contract; pure, so the page bundle leaves them out.
 const SHUO_EXAMPLE = /* @__PURE__ */ JSON.stringify({
   feedID: "88",
   userID: "1001",
@@ -38,52 +39,60 @@ export const CONTRACT = {
   title: "short-post page",
   operations: {
     insetShuoTopic: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Draws the short post (replacing the one shown) with its forwarded post, applies its skin and the image mode, and asks for its stock returns 500 ms later.",
       args: [
-        { name: "strJson", form: "json", doc: "the short-post record", example: SHUO_EXAMPLE },
+        { name: "strJson", form: "json", schema: "shuo-record", doc: "the short-post record", example: SHUO_EXAMPLE },
         { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
       ],
     },
     insetReplyShuo: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Draws a page of replies: \"N\" replaces the list, \"Y\" extends it; then the skin of the first record and the image mode.",
       args: [
-        { name: "strJson", form: "json", doc: "a JSON array of reply records", example: REPLIES_EXAMPLE },
-        { name: "isMore", form: "flag", doc: "\"N\" replace, \"Y\" extend", example: "N" },
+        { name: "strJson", form: "json", schema: "shuo-replies", doc: "a JSON array of reply records", example: REPLIES_EXAMPLE },
+        { name: "isMore", form: "flag", values: ["N", "Y"], doc: "\"N\" replace, \"Y\" extend", example: "N" },
         { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
       ],
     },
     changeSkin: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: true,
       doc: "Colours the elements present now for the skin \"day\", \"night\" or \"kgame\"; any other value changes nothing.",
-      args: [{ name: "mode", doc: "skin mode", example: "night" }],
+      args: [{ name: "mode", values: SKIN_MODES, doc: "skin mode", example: "night" }],
     },
     setTextSize: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Sets every paragraph present now to 14 px (\"S\"), 16 px (\"M\") or 20 px (\"L\"); spans inside paragraphs stay 15 px.",
-      args: [{ name: "size", doc: "\"S\", \"M\" or \"L\"", example: "L" }],
+      args: [{ name: "size", values: ["S", "M", "L"], doc: "\"S\", \"M\" or \"L\"", example: "L" }],
     },
     loadImage: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: true,
       doc: "\"Y\": binds the lazy picture loader 300 ms later; anything else hides the content pictures.",
       args: [{ name: "isLoadImage", form: "flag", doc: "image mode", example: "Y" }],
     },
     jump: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "500 ms later scrolls (in 50 ms) until the element with this id stands at the top of the view.",
       args: [{ name: "divID", doc: "an element id, e.g. a reply row's", example: "iosShuoReply_9001" }],
     },
     switchImgSrc: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Shows the playing (\"P\") or stopped (\"S\") voice icon on the pictures inside the element with this id.",
       args: [
         { name: "imgID", doc: "the voice element's id", example: "voice_1" },
-        { name: "status", doc: "\"P\" playing, \"S\" stopped", example: "P" },
+        { name: "status", values: ["P", "S"], doc: "\"P\" playing, \"S\" stopped", example: "P" },
       ],
     },
     changeNumByID: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Adds num to the number the found element begins with and writes the sum into every found element (\"NaN\" when it holds no number).",
       args: [
         { name: "htmlID", doc: "\"#\" and the count's id: stg/stu/stt/str/stp + feedID, sru/srp + a reply's feedID", example: "#stu88" },
@@ -91,7 +100,8 @@ export const CONTRACT = {
       ],
     },
     setNum: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Writes a topic's collection and useful counts; this page has no such elements, so nothing changes.",
       args: [
         { name: "topicID", example: "1" },
@@ -99,20 +109,28 @@ export const CONTRACT = {
         { name: "useFullNum", example: "6" },
       ],
     },
-    hideShuoTopicContent: { entry: true, doc: "Hides the short post region.", args: [] },
-    showShuoTopicContent: { entry: true, doc: "Shows the short post region again.", args: [] },
-    showDeleteReplyContent: { entry: true, doc: "Empties the reply list.", args: [] },
-    hideTopicContent: { entry: true, doc: "Hides the post page's topic blocks; this page has none.", args: [] },
-    showTopicContent: { entry: true, doc: "Shows the post page's topic blocks again; this page has none.", args: [] },
-    onClickVoice: { entry: true, doc: "Gives every voice element its tap handler afresh (the insert operations do so themselves).", args: [] },
+    hideShuoTopicContent: { hostCalls: true,
+      pageCalls: false, doc: "Hides the short post region.", args: [] },
+    showShuoTopicContent: { hostCalls: true,
+      pageCalls: false, doc: "Shows the short post region again.", args: [] },
+    showDeleteReplyContent: { hostCalls: true,
+      pageCalls: false, doc: "Empties the reply list.", args: [] },
+    hideTopicContent: { hostCalls: true,
+      pageCalls: false, doc: "Hides the post page's topic blocks; this page has none.", args: [] },
+    showTopicContent: { hostCalls: true,
+      pageCalls: false, doc: "Shows the post page's topic blocks again; this page has none.", args: [] },
+    onClickVoice: { hostCalls: true,
+      pageCalls: true, doc: "Gives every voice element its tap handler afresh (the insert operations do so themselves).", args: [] },
     Filter: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Restores the six escaped sequences of delivered markup.",
       args: [{ name: "value", example: "50&#37;&#32;up" }],
       returns: "the restored text",
     },
     getStock: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "Asks for the stock returns and draws their table into the element \"stock_\" + itemID.",
       args: [
         { name: "recomStock", example: "600519,000001" },
@@ -120,15 +138,17 @@ export const CONTRACT = {
       ],
     },
     getStockUrl: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "The stock code with its market prefix (\"sh\" or \"sz\").",
       args: [{ name: "stockCode", example: "600519" }],
       returns: "the prefixed code",
     },
     changeTwoDecimal_f: {
-      entry: false,
+      hostCalls: false,
+      pageCalls: true,
       doc: "A return fraction as a percentage figure with two decimals.",
-      args: [{ name: "x", keepsAbsent: true, example: "0.0123" }],
+      args: [{ name: "x", form: "number", keepsAbsent: true, doc: "a fraction, number or numeric text", example: "0.0123" }],
       returns: "the figure text, or undefined",
     },
   },

@@ -7,9 +7,11 @@ import type { PageContract } from "../../bridge/operations";
 export const CONTRACT = {
   page: "quillon_zhuanti_content",
   title: "special-topic content page",
+  getJson: { form: "text", doc: "the special topic's content as ready markup (it is sanitized on the way in)" },
   operations: {
     setContent: {
-      entry: true,
+      hostCalls: true,
+      pageCalls: false,
       doc: "Reads the content markup through getJson, puts it in place (sanitized), makes every picture tappable and starts lazy loading. Replaces what was shown.",
       args: [],
     },

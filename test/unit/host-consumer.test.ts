@@ -1,0 +1,65 @@
+// @vitest-environment node
+/**
+ * The contract's declarations against a real host: the small host-side consumers in test/host/
+ * (the Android-style bridge class, the iOS user script's object, an app page using every picker)
+ * are compiled against the contract folder the build wrote. A declaration that rejects what a
+ * host or an app page rightly writes fails here.
+ */
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import ts from "typescript";
+import { contractDir } from "../../scripts/build.mjs";
+import { afterAll, describe, expect, it } from "vitest";
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+const CONTRACT = contractDir(resolve(process.env.DIST_DIR ?? join(ROOT, "dist")));
+const HOST = join(ROOT, "test/host");
+const CONSUMERS = readdirSync(HOST)
+  .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
+  .map((f) => join(HOST, f));
+
+/** The compiler's messages for the consumers compiled against the contract folder `dir`. */
+function compile(dir: string): string[] {
+  const program = ts.createProgram(CONSUMERS, {
+    strict: true,
+    noEmit: true,
+    target: ts.ScriptTarget.ES2018,
+    lib: ["lib.es2019.d.ts", "lib.dom.d.ts"],
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    types: [],
+    baseUrl: ROOT,
+    paths: { "@contract/*": [`${dir}/*`] },
+  });
+  return ts.getPreEmitDiagnostics(program).map((d) => {
+    const where = d.file ? `${d.file.fileName.slice(ROOT.length + 1)}:${d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1}: ` : "";
+    return where + ts.flattenDiagnosticMessageText(d.messageText, "\n");
+  });
+}
+
+const scratch: string[] = [];
+afterAll(() => {
+  for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("the contract's declarations compile a host", () => {
+  it("the Android bridge class, the iOS stand-in and an app page using every picker type-check", () => {
+    expect(existsSync(join(CONTRACT, "injs.d.ts")), "build first: the contract folder is missing").toBe(true);
+    expect(compile(CONTRACT)).toEqual([]);
+  });
+
+  it("fails against the pickers' declarations that rejected lists, absent callbacks and null", () => {
+    const dir = mkdtempSync(join(tmpdir(), "contract-"));
+    scratch.push(dir);
+    cpSync(CONTRACT, dir, { recursive: true });
+    cpSync(join(HOST, "wrong-pickers.d.ts"), join(dir, "pages/selectDate.d.ts"));
+    const problems = compile(dir);
+    expect(problems.every((p) => p.startsWith("test/host/app-page.ts"))).toBe(true);
+    // Each fault on its own: a wheel list, null for the unused argument, an absent callback, the record typed unknown.
+    for (const fault of [/\[\]' is not assignable/, /'null' is not assignable/, /Expected 3 arguments, but got 2/, /'unknown' is not assignable/]) {
+      expect(problems.some((p) => fault.test(p)), String(fault)).toBe(true);
+    }
+  });
+});

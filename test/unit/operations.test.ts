@@ -3,9 +3,9 @@ import { exposeOperations } from "../../src/bridge/operations";
 
 describe("exposeOperations: what an operation receives", () => {
   const table = {
-    plain: { entry: true, doc: "", args: [{ name: "x" }] },
-    number: { entry: true, doc: "", args: [{ name: "x", form: "number" }] },
-    keeps: { entry: true, doc: "", args: [{ name: "x", form: "number", keepsAbsent: true }] },
+    plain: { entry: true, hostCalls: true, pageCalls: false, doc: "", args: [{ name: "x" }] },
+    number: { entry: true, hostCalls: true, pageCalls: false, doc: "", args: [{ name: "x", form: "number" }] },
+    keeps: { entry: true, hostCalls: true, pageCalls: false, doc: "", args: [{ name: "x", form: "number", keepsAbsent: true }] },
   } as const;
   const received: Record<string, unknown[]> = { plain: [], number: [], keeps: [] };
   const target: Record<string, unknown> = {};

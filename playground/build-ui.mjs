@@ -7,6 +7,7 @@ import { copyFileSync, existsSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "../scripts/pages.mjs";
+import { settingDefines } from "../scripts/settings.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -51,7 +52,9 @@ export async function buildPlaygroundUi(out) {
     format: "iife",
     target: ["chrome90", "safari15"],
     plugins: [pagesPlugin],
-    define: { __QL_FORUM_WEB__: '""', __QL_FORUM_IMG__: '""', __QL_STOCK_RETURN__: '""', __QL_CURVE_GATEWAY__: '""' },
+    // The panel's settings are the shipped defaults: the hosts that the contracts' examples name,
+    // so that it can map them to the playground's stand-ins.
+    define: settingDefines({}),
     logLevel: "warning",
   });
   copyFileSync(join(here, "ui/index.html"), join(out, "index.html"));

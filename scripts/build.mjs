@@ -98,29 +98,36 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   rmSync(old, { recursive: true, force: true });
 }
 
-/** Where the playground serves its local stand-ins; the playground copy is compiled against it. */
-export function playgroundOverrides(port) {
-  const origin = `http://127.0.0.1:${port}`;
+/**
+ * Where the playground's copy of the pages finds the stand-ins of the outside services: paths on
+ * the address the page was loaded from, so the copy works whichever address serves it (a phone
+ * on the same network included) and needs no port at build time.
+ */
+export function playgroundOverrides() {
   return {
-    QL_FORUM_WEB: `${origin}/forum`,
-    QL_FORUM_IMG: `${origin}/img-host`,
-    QL_STOCK_RETURN: `${origin}/gateway`,
-    QL_CURVE_GATEWAY: `${origin}/gateway/`,
+    QL_FORUM_WEB: "/forum",
+    QL_FORUM_IMG: "/img-host",
+    QL_STOCK_RETURN: "/gateway",
+    QL_CURVE_GATEWAY: "/gateway/",
   };
+}
+
+/** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
+export async function buildPlayground(dir = join(root, "build/playground"), { dist = join(root, "dist") } = {}) {
+  await buildAssets(dist);
+  mkdirSync(dir, { recursive: true });
+  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
+  const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
+  await buildPlaygroundUi(join(dir, "ui"));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
-  await buildAssets(out, {}, { minify: !flag("--no-minify") });
-  console.log(`built ${out}`);
   if (flag("--playground")) {
-    const port = Number(process.env.PORT ?? 8080);
-    const pg = join(root, "build/playground/assets");
-    mkdirSync(dirname(pg), { recursive: true });
-    await buildAssets(pg, playgroundOverrides(port), { minify: false });
-    const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
-    await buildPlaygroundUi(join(root, "build/playground/ui"));
-    console.log(`built ${pg} (settings point at the playground on port ${port})`);
+    await buildPlayground(join(root, "build/playground"), { dist: out });
+    console.log(`built ${out} and the playground in build/playground`);
+  } else {
+    await buildAssets(out, {}, { minify: !flag("--no-minify") });
+    console.log(`built ${out}`);
   }
 }
-

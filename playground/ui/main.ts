@@ -97,6 +97,7 @@ async function run(scenario: Scenario): Promise<void> {
     if (scenario.note) log.add(current.contract.page, "note", scenario.note);
     for (const [op, ...args] of scenario.steps) {
       if (op === "wait") await new Promise((r) => setTimeout(r, Number(args[0])));
+      else if (op === "stage") jsonArea.value = args[0];
       else callPage(op, args);
     }
   } finally {

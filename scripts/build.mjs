@@ -113,7 +113,7 @@ export function playgroundOverrides() {
 }
 
 /** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
-export async function buildPlayground(dir = join(root, "build/playground"), { dist = join(root, "dist") } = {}) {
+export async function buildPlayground(dir = join(root, "build/playground"), { dist = resolve(process.env.DIST_DIR ?? join(root, "dist")) } = {}) {
   await buildAssets(dist);
   mkdirSync(dir, { recursive: true });
   await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });

@@ -27,13 +27,15 @@ const pageSelect = $<HTMLSelectElement>("page");
 const scenarioSelect = $<HTMLSelectElement>("scenario");
 const skinSelect = $<HTMLSelectElement>("skin");
 const runButton = $<HTMLButtonElement>("run");
-const phone = $<HTMLIFrameElement>("phone");
+let phone = $<HTMLIFrameElement>("phone");
 const jsonArea = $<HTMLTextAreaElement>("json");
 const opsPanel = $("operations");
 const log = createCallLog($<HTMLOListElement>("log"), $<HTMLSelectElement>("log-call"), $<HTMLSelectElement>("log-page"));
 
 let current: PlaygroundPage = PAGES[0];
 let frameReady: Promise<void> = Promise.resolve();
+/** Ends the wait for a frame that a newer one replaced before it loaded. */
+let dropFrame: () => void = () => undefined;
 let panel: { refresh(): void } = { refresh: () => undefined };
 
 function pageWindow(): Record<string, unknown> {
@@ -92,7 +94,7 @@ function stage(scenario: Scenario): void {
 async function run(scenario: Scenario): Promise<void> {
   runButton.disabled = true;
   try {
-    await frameReady;
+    while (phone.dataset.state !== "ready") await frameReady;
     stage(scenario);
     if (scenario.note) log.add(current.contract.page, "note", scenario.note);
     for (const [op, ...args] of scenario.steps) {
@@ -105,23 +107,30 @@ async function run(scenario: Scenario): Promise<void> {
   }
 }
 
-/** Opens the page in a fresh frame, as the app opens a fresh web view. */
+/**
+ * Opens the page in a fresh frame, as the app opens a fresh web view. A new frame element, not a
+ * new address in the old one: that would add an entry to the history, and the back button would
+ * step through the frame instead of switching pages.
+ */
 function openPage(page: PlaygroundPage): void {
   current = page;
   pageSelect.value = String(PAGES.indexOf(page));
-  phone.dataset.state = "loading";
+  const fresh = h("iframe", { id: "phone", title: "page", "data-state": "loading", src: page === PICKERS ? PICKERS_FORM : `/assets/html/${page.contract.page}.html` });
+  dropFrame();
   frameReady = new Promise((done) => {
-    phone.addEventListener(
+    dropFrame = done;
+    fresh.addEventListener(
       "load",
       () => {
-        phone.dataset.state = "ready";
+        fresh.dataset.state = "ready";
         panel.refresh();
         done();
       },
       { once: true },
     );
   });
-  phone.src = page === PICKERS ? PICKERS_FORM : `/assets/html/${page.contract.page}.html`;
+  phone.replaceWith(fresh);
+  phone = fresh;
   setSkin("day");
   panel = renderOperations(
     opsPanel,

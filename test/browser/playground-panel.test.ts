@@ -91,7 +91,7 @@ describePlayground("the playground's host panel", (playground) => {
       expect(await form.locator('select[data-arg="trigger"]').inputValue()).toBe(op);
       await form.locator(".op-call").click();
       await frame.locator(".picker_confirm").click();
-      await expect.poll(() => form.locator(".op-result").textContent(), op).toMatch(/^callback ← \{"year":/);
+      await expect.poll(() => form.locator(".op-result").textContent(), { message: op }).toMatch(/^callback ← \{"year":/);
       const shown = (await form.locator(".op-result").textContent())!.slice("callback ← ".length);
       expect(await page.locator("#log li.app").last().textContent()).toContain(`${op} callback ← ${shown}`);
     }

@@ -3,7 +3,8 @@
 //
 //   node scripts/build.mjs                 dist/ with the settings from the environment
 //   node scripts/build.mjs --out DIR       another folder (also DIST_DIR=DIR)
-//   node scripts/build.mjs --playground    also the playground's copy, pointed at its stand-ins
+//   node scripts/build.mjs --playground    also the playground (build/playground): its copy of the
+//                                          assets, pointed at its stand-ins, and its UI
 import { build } from "esbuild";
 import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
 import { join, dirname, resolve } from "node:path";

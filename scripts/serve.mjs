@@ -1,5 +1,5 @@
-// Serves the host playground on localhost: the UI at /, the asset folder (built against the
-// stand-ins) at /assets/, and the stand-ins of the outside services. Pages under /assets/html/
+// Serves the host playground: the UI at /, the asset folder (built against the stand-ins) at
+// /assets/, and the stand-ins of the outside services, all on one address. Pages under /assets/html/
 // get the playground's host stand-in as their first script, so the bridge is in place before
 // the page's own scripts run, as a native host installs it.
 import { createServer } from "node:http";

@@ -23,10 +23,12 @@ export interface ArgumentRule {
 /** Argument rules per bridge object and operation. */
 export type BridgeRules = { readonly [bridge: string]: { readonly [op: string]: readonly ArgumentRule[] } };
 
+/** The problem of a parsed JSON value against a schema id, or undefined when it passes or the schema is unknown. */
+export type SchemaProblem = (schema: string, value: unknown) => string | undefined;
+
 /** What a check may need besides the rule and the value: a validator for schema ids, once there is one. */
 export interface CheckContext {
-  /** The problem of a parsed JSON value against a schema id, or undefined when it passes or the schema is unknown. */
-  readonly schemaProblem?: (schema: string, value: unknown) => string | undefined;
+  readonly schemaProblem?: SchemaProblem;
 }
 
 type ArgumentCheck = (rule: ArgumentRule, value: unknown, context: CheckContext) => string | undefined;

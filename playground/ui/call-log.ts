@@ -5,7 +5,7 @@
  * reports fold into one line with a count, so scrolling does not flood the log.
  */
 import { fill, h } from "../../src/common/dom";
-import { callText, unfoldedArguments } from "./wire-text";
+import { callText, literal, unfoldedArguments } from "./wire-text";
 
 export type EntryKind = "bridge" | "host" | "app" | "note";
 
@@ -34,11 +34,18 @@ interface Line {
 
 export interface CallLog {
   bridgeCall(page: string, bridge: string, op: string, args: readonly unknown[], names: readonly string[], problems: readonly string[]): void;
-  hostCall(page: string, op: string, args: readonly string[]): void;
+  hostCall(page: string, op: string, args: readonly unknown[]): void;
   add(page: string, kind: "app" | "note", text: string): void;
   /** The shown lines as JSON lines, oldest first. */
   exportText(): string;
   clear(): void;
+}
+
+/** A host call's argument as the log keeps it: texts as they are, a form field by its id, a callback by name. */
+function hostValue(value: unknown): unknown {
+  if (typeof value === "function") return "(callback)";
+  if (value !== null && typeof value === "object" && "tagName" in value) return `(field #${(value as Element).id})`;
+  return value;
 }
 
 function clock(date: Date): string {
@@ -106,7 +113,9 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
       push({ time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 }, title, unfolded);
     },
     hostCall(page, op, args) {
-      push({ time: new Date().toISOString(), page, kind: "host", call: op, op, args: [...args], text: `host → ${op}(${args.map((a) => JSON.stringify(a)).join(", ")})`, problems: [], count: 1 });
+      const values = args.map(hostValue);
+      const text = `host → ${op}(${values.map((v, i) => (v === args[i] ? literal(v) : String(v))).join(", ")})`;
+      push({ time: new Date().toISOString(), page, kind: "host", call: op, op, args: values, text, problems: [], count: 1 });
     },
     add(page, kind, text) {
       push({ time: new Date().toISOString(), page, kind, text, problems: [], count: 1 });

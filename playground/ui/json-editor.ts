@@ -4,9 +4,7 @@
  * contract names one and a validator for it is given).
  */
 import { h } from "../../src/common/dom";
-
-/** The problem of a parsed value against a schema id, or undefined when it passes. */
-export type SchemaProblem = (schema: string, value: unknown) => string | undefined;
+import type { SchemaProblem } from "./call-check";
 
 export interface JsonEditorOptions {
   readonly value: string;

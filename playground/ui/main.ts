@@ -47,15 +47,15 @@ function setSkin(mode: SkinMode): void {
   phone.style.background = skinGround(mode);
 }
 
-/** Calls a page operation as the host does; `shown` are the arguments as the log writes them. */
-function callPage(op: string, args: readonly unknown[], shown: readonly string[] = args.map(String)): unknown {
+/** Calls a page operation as the host does (the pickers' callers also pass elements, records and callbacks). */
+function callPage(op: string, args: readonly unknown[]): unknown {
   const fn = pageWindow()[op];
   if (typeof fn !== "function") {
     log.add(current.contract.page, "note", `the page has no operation ${op}`);
     return undefined;
   }
-  log.hostCall(current.contract.page, op, shown);
-  const skin = skinOfCall(current.contract, op, shown);
+  log.hostCall(current.contract.page, op, args);
+  const skin = skinOfCall(current.contract, op, args.map((a) => (typeof a === "string" ? a : "")));
   if (skin) setSkin(skin);
   return (fn as (...a: unknown[]) => unknown)(...args);
 }

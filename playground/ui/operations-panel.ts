@@ -8,13 +8,14 @@
 import { fill, h } from "../../src/common/dom";
 import type { ArgSpec, PageContract } from "../../src/bridge/operations";
 import { FORUM_IMAGE_ORIGIN } from "../../src/common/settings";
-import { jsonArgumentEditor, jsonProblem, type SchemaProblem } from "./json-editor";
+import type { SchemaProblem } from "./call-check";
+import { jsonArgumentEditor, jsonProblem } from "./json-editor";
 
 export interface PanelHost {
   /** The window of the page in the frame. */
   frame(): Window | null;
   /** Calls a page operation as the host does, logs it, and returns its result. */
-  call(op: string, args: readonly unknown[], shown: readonly string[]): unknown;
+  call(op: string, args: readonly unknown[]): unknown;
   /** A record a picker's callback received. */
   callbackRecord(op: string, record: unknown): void;
   /** A line of the panel's own in the log. */
@@ -27,7 +28,7 @@ export function offlineExample(example: string, origin: string): string {
   return FORUM_IMAGE_ORIGIN ? example.split(`${FORUM_IMAGE_ORIGIN}/`).join(`${origin}/img-host/`) : example;
 }
 
-type ArgumentInput = { element: HTMLElement; value(): { ok: true; value: unknown; shown: string } | { ok: false; problem: string } };
+type ArgumentInput = { element: HTMLElement; value(): { ok: true; value: unknown } | { ok: false; problem: string } };
 
 function schemaOf(arg: ArgSpec): string | undefined {
   const schema = (arg as { schema?: unknown }).schema;
@@ -46,7 +47,7 @@ function fieldInput(op: string, arg: ArgSpec, host: PanelHost): ArgumentInput & 
     refresh,
     value: () => {
       const field = host.frame()?.document.getElementById(select.value);
-      return field ? { ok: true, value: field, shown: `#${select.value}` } : { ok: false, problem: "no field of the form chosen" };
+      return field ? { ok: true, value: field } : { ok: false, problem: "no field of the form chosen" };
     },
   };
 }
@@ -58,7 +59,7 @@ function callbackInput(op: string, host: PanelHost, result: HTMLElement): Argume
   };
   return {
     element: h("span", { class: "op-callback" }, "the panel's: shows and logs the record"),
-    value: () => ({ ok: true, value: received, shown: "callback" }),
+    value: () => ({ ok: true, value: received }),
   };
 }
 
@@ -69,12 +70,12 @@ function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInpu
     element: editor.element,
     value: () => {
       const text = editor.area.value;
-      if (arg.form !== "record") return { ok: true, value: text, shown: text };
+      if (arg.form !== "record") return { ok: true, value: text };
       // A record is an object of the page's own realm, as the app's page scripts pass it.
       const problem = text.trim() === "" ? undefined : jsonProblem(text);
       if (problem) return { ok: false, problem: `${arg.name}: ${problem}` };
       const parse = (host.frame() as (Window & { JSON: JSON }) | null)?.JSON.parse ?? JSON.parse;
-      return { ok: true, value: text.trim() === "" ? undefined : (parse(text) as unknown), shown: text };
+      return { ok: true, value: text.trim() === "" ? undefined : (parse(text) as unknown) };
     },
   };
 }
@@ -82,7 +83,7 @@ function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInpu
 function textInput(arg: ArgSpec, example: string): ArgumentInput {
   const input = h("input", { "data-arg": arg.name, title: arg.doc ?? arg.name });
   input.value = example;
-  return { element: input, value: () => ({ ok: true, value: input.value, shown: input.value }) };
+  return { element: input, value: () => ({ ok: true, value: input.value }) };
 }
 
 /** The panel's forms for the page's operations; `refresh` re-reads the fields of the form in the frame. */
@@ -111,7 +112,7 @@ export function renderOperations(panel: HTMLElement, contract: PageContract, hos
         return;
       }
       const args = values.map((v) => (v.ok ? v.value : undefined));
-      const value = host.call(name, args, values.map((v) => (v.ok ? v.shown : "")));
+      const value = host.call(name, args);
       result.textContent = value === undefined ? "" : `→ ${JSON.stringify(value)}`;
       // A picker opens on a tap of its field: the panel taps it for the tester.
       const field = args.find((a): a is HTMLElement => typeof a === "object" && a !== null && "click" in a);

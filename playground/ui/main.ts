@@ -139,7 +139,6 @@ function openPage(page: PlaygroundPage): void {
       frame: () => phone.contentWindow,
       call: callPage,
       callbackRecord: (op, record) => log.add(page.contract.page, "app", `${op} callback ← ${JSON.stringify(record)}`),
-      note: (text) => log.add(page.contract.page, "note", text),
     },
     location.origin,
   );

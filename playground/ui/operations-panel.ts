@@ -18,8 +18,6 @@ export interface PanelHost {
   call(op: string, args: readonly unknown[]): unknown;
   /** A record a picker's callback received. */
   callbackRecord(op: string, record: unknown): void;
-  /** A line of the panel's own in the log. */
-  note(text: string): void;
   readonly schemaProblem?: SchemaProblem;
 }
 

@@ -33,19 +33,23 @@ export interface CheckContext {
 
 type ArgumentCheck = (rule: ArgumentRule, value: unknown, context: CheckContext) => string | undefined;
 
-/** The bridge tables as rules: every argument is text, except those the native side types as numbers. */
+/** An argument of the bridge tables: its name (with "?" when it may be left out), or its record. */
+type TableArgument = string | { readonly name: string; readonly form?: ArgumentForm; readonly values?: readonly string[]; readonly schema?: string; readonly optional?: boolean };
+
+/**
+ * The bridge tables as rules: every argument is text, except those the native side types as
+ * numbers; an argument given as a record brings its own form, codes and schema.
+ */
 export function bridgeRules(): BridgeRules {
   const numbers = NUMBER_ARGUMENTS as { readonly [op: string]: readonly string[] | undefined };
-  const rules = (calls: { readonly [op: string]: readonly string[] }) =>
-    Object.fromEntries(
-      Object.entries(calls).map(([op, params]) => [
-        op,
-        params.map((param): ArgumentRule => {
-          const name = param.replace(/\?$/, "");
-          return { name, optional: param.endsWith("?"), form: numbers[op]?.includes(name) ? "number" : "text" };
-        }),
-      ]),
-    );
+  const rule = (op: string, arg: TableArgument): ArgumentRule => {
+    const given = typeof arg === "string" ? { name: arg } : arg;
+    const name = given.name.replace(/\?$/, "");
+    const form = given.form ?? (numbers[op]?.includes(name) ? "number" : "text");
+    return { ...given, name, optional: given.optional ?? given.name.endsWith("?"), form };
+  };
+  const rules = (calls: { readonly [op: string]: readonly TableArgument[] }) =>
+    Object.fromEntries(Object.entries(calls).map(([op, params]) => [op, params.map((arg) => rule(op, arg))]));
   return { injs: rules(INJS_CALLS), nvcInterface: rules(NVC_CALLS) };
 }
 

@@ -26,6 +26,9 @@ describePlayground("the playground's host panel", (playground) => {
     // A fresh web view starts in the day ground again.
     await page.locator("#reload").click();
     expect(await ground(page)).toBe("rgb(255, 255, 255)");
+    // The tester may set the ground by hand, as a reader switches the app's skin.
+    await page.locator("#skin").selectOption(skin);
+    expect(await ground(page)).toBe(colour);
     expect(errors).toEqual([]);
     await close();
   });

@@ -6,7 +6,9 @@ import { build } from "esbuild";
 import { copyFileSync, existsSync, mkdirSync, readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { loadSchemas } from "../scripts/bridge.mjs";
 import { PAGES } from "../scripts/pages.mjs";
+import { settingDefines } from "../scripts/settings.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -22,7 +24,7 @@ function pagesModule() {
     if (existsSync(fixtures)) imports.push(`import { FIXTURES as f${i} } from ${JSON.stringify(fixtures)};`);
     entries.push(`{ dir: ${JSON.stringify(page.dir)}, contract: c${i}, fixtures: ${existsSync(fixtures) ? `f${i}` : "undefined"} }`);
   });
-  return `${imports.join("\n")}\nexport const PAGES = [${entries.join(",\n")}];\n`;
+  return `${imports.join("\n")}\nexport const PAGES = [${entries.join(",\n")}];\nexport const SCHEMAS = ${JSON.stringify(loadSchemas())};\n`;
 }
 
 export async function buildPlaygroundUi(out) {
@@ -51,7 +53,9 @@ export async function buildPlaygroundUi(out) {
     format: "iife",
     target: ["chrome90", "safari15"],
     plugins: [pagesPlugin],
-    define: { __QL_FORUM_WEB__: '""', __QL_FORUM_IMG__: '""', __QL_STOCK_RETURN__: '""', __QL_CURVE_GATEWAY__: '""' },
+    // The panel's settings are the shipped defaults: the hosts that the contracts' examples name,
+    // so that it can map them to the playground's stand-ins.
+    define: settingDefines({}),
     logLevel: "warning",
   });
   copyFileSync(join(here, "ui/index.html"), join(out, "index.html"));

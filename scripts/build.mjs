@@ -5,7 +5,8 @@
 //
 //   node scripts/build.mjs                 dist/ with the settings from the environment
 //   node scripts/build.mjs --out DIR       another folder (also DIST_DIR=DIR)
-//   node scripts/build.mjs --playground    also the playground's copy, pointed at its stand-ins
+//   node scripts/build.mjs --playground    also the playground (build/playground): its copy of the
+//                                          assets, pointed at its stand-ins, and its UI
 import { build } from "esbuild";
 import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
 import { join, dirname, resolve } from "node:path";
@@ -130,30 +131,38 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   swapIn(contractTmp, contractDir(out));
 }
 
-/** Where the playground serves its local stand-ins; the playground copy is compiled against it. */
-export function playgroundOverrides(port) {
-  const origin = `http://127.0.0.1:${port}`;
+/**
+ * Where the playground's copy of the pages finds the stand-ins of the outside services: paths on
+ * the address the page was loaded from, so the copy works whichever address serves it (a phone
+ * on the same network included) and needs no port at build time.
+ */
+export function playgroundOverrides() {
   return {
-    QL_FORUM_WEB: `${origin}/forum`,
-    QL_FORUM_IMG: `${origin}/img-host`,
-    QL_STOCK_RETURN: `${origin}/gateway`,
-    QL_CURVE_GATEWAY: `${origin}/gateway/`,
+    QL_FORUM_WEB: "/forum",
+    QL_FORUM_IMG: "/img-host",
+    QL_STOCK_RETURN: "/gateway",
+    QL_CURVE_GATEWAY: "/gateway/",
   };
+}
+
+/** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
+export async function buildPlayground(dir = join(root, "build/playground"), { dist = resolve(process.env.DIST_DIR ?? join(root, "dist")) } = {}) {
+  await buildAssets(dist);
+  mkdirSync(dir, { recursive: true });
+  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
+  const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
+  await buildPlaygroundUi(join(dir, "ui"));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
     const out = resolve(option("--out") ?? process.env.DIST_DIR ?? join(root, "dist"));
-    await buildAssets(out, {}, { minify: !flag("--no-minify") });
-    console.log(`built ${out} (host contract in ${contractDir(out)})`);
     if (flag("--playground")) {
-      const port = Number(process.env.PORT ?? 8080);
-      const pg = join(root, "build/playground/assets");
-      mkdirSync(dirname(pg), { recursive: true });
-      await buildAssets(pg, playgroundOverrides(port), { minify: false });
-      const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
-      await buildPlaygroundUi(join(root, "build/playground/ui"));
-      console.log(`built ${pg} (settings point at the playground on port ${port})`);
+      await buildPlayground(join(root, "build/playground"), { dist: out });
+      console.log(`built ${out} (host contract in ${contractDir(out)}) and the playground in build/playground`);
+    } else {
+      await buildAssets(out, {}, { minify: !flag("--no-minify") });
+      console.log(`built ${out} (host contract in ${contractDir(out)})`);
     }
   } catch (err) {
     if (!(err instanceof SettingError)) throw err;

@@ -1,2 +1,4 @@
 import type { Server } from "node:http";
-export declare function startServer(options?: { port?: number; host?: string; dir?: string }): Promise<Server>;
+import type { NetworkInterfaceInfo } from "node:os";
+export declare function startServer(options?: { port?: number; host?: string; dir?: string; ready?: Promise<unknown> }): Promise<Server>;
+export declare function playgroundAddresses(host: string, port: number, interfaces?: NodeJS.Dict<NetworkInterfaceInfo[]>): string[];

@@ -32,11 +32,29 @@ export function normaliseAddress(setting, value) {
   return setting.slash === "closing" ? `${base}/` : base;
 }
 
-/** The checked settings by variable name, from `env` (or the overrides given). Throws SettingError. */
+/**
+ * A path on the page's own address ("/gateway"), ending as the setting's `slash` says. Only the
+ * build's own overrides may take this form: the playground's copy of the pages reaches its
+ * stand-ins on whichever address serves it.
+ */
+function normalisePath(setting, value) {
+  const base = value.replace(/\/+$/, "");
+  return setting.slash === "closing" ? `${base}/` : base;
+}
+
+/**
+ * The checked settings by variable name, from `env`, or from the build's own overrides, which
+ * may also be paths on the page's own address. Throws SettingError.
+ */
 export function settingValues(env = process.env, overrides = {}) {
   const values = {};
   for (const s of SETTINGS) {
-    const raw = overrides[s.env] ?? env[s.env];
+    const override = overrides[s.env];
+    if (override !== undefined && /^\/(?![/\\])[^?#]*$/.test(override)) {
+      values[s.env] = normalisePath(s, override);
+      continue;
+    }
+    const raw = override ?? env[s.env];
     values[s.env] = normaliseAddress(s, raw === undefined || raw === "" ? s.fallback : raw);
   }
   return values;

@@ -5,4 +5,6 @@ declare module "playground-pages" {
     fixtures?: import("./types").PageFixtures;
   }
   export const PAGES: PlaygroundPage[];
+  /** The host contract's JSON Schemas, by id. */
+  export const SCHEMAS: Record<string, object>;
 }

@@ -1,7 +1,10 @@
 /** What a page's playground fixtures module (playground/fixtures/<page dir>.ts) exports. */
 
-/** One step of a scenario: a page operation with its arguments, or a pause of real time. */
-export type Step = [op: string, ...args: string[]] | ["wait", string];
+/**
+ * One step of a scenario: a page operation with its arguments, a pause of real time, or new
+ * content staged for getJson.
+ */
+export type Step = [op: string, ...args: string[]] | ["wait", string] | ["stage", string];
 
 export interface Scenario {
   name: string;

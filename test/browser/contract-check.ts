@@ -6,8 +6,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { contractDir } from "../../scripts/build.mjs";
-import { argumentCounts, argumentListFor, type BridgeArg, type BridgeCall } from "../../src/bridge/calls";
-import { schemaValidator, type SchemaCheck } from "../support/schemas";
+import { callProblems, type BridgeTables } from "../../src/bridge/call-check";
+import type { BridgeCall } from "../../src/bridge/calls";
+import { schemaValidator, type SchemaCheck } from "../../src/bridge/schema-check";
 
 export interface ContractFile {
   pages: Array<{
@@ -24,34 +25,9 @@ export interface ContractFile {
 
 const validators = new WeakMap<ContractFile, SchemaCheck>();
 
-/** What is wrong with one argument's value against its record. */
-function argumentProblem(contract: ContractFile, arg: BridgeArg, value: unknown): string | undefined {
-  if (arg.form === "number") return typeof value === "number" ? undefined : `${arg.name} must be a number`;
-  if (typeof value !== "string") return `${arg.name} must be a string`;
-  if (arg.values && !arg.values.includes(value)) return `${arg.name} ${JSON.stringify(value)} is none of ${arg.values.join(", ")}`;
-  if (arg.form !== "json") return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(value);
-  } catch {
-    return `${arg.name} is no JSON text`;
-  }
-  if (!arg.schema) return undefined;
+function validatorOf(contract: ContractFile): SchemaCheck {
   if (!validators.has(contract)) validators.set(contract, schemaValidator(contract.schemas));
-  const check = validators.get(contract)!;
-  const problems = check(arg.schema, json);
-  // The conversation screen's options carry a JSON text of their own.
-  if (!problems.length && arg.schema === "screen-options") {
-    for (const option of json as Array<{ intentKey: string; intentKeyValue: string }>) {
-      if (option.intentKey !== "OPTIONS_KEY") continue;
-      try {
-        problems.push(...check("dynamic-webview-options", JSON.parse(option.intentKeyValue)));
-      } catch {
-        problems.push("OPTIONS_KEY is no JSON text");
-      }
-    }
-  }
-  return problems.length ? `${arg.name} breaks schema ${arg.schema}: ${problems.join("; ")}` : undefined;
+  return validators.get(contract)!;
 }
 
 export function readContract(dist: string): ContractFile | undefined {
@@ -63,28 +39,10 @@ export function readContract(dist: string): ContractFile | undefined {
 export function contractProblems(contract: ContractFile, page: string, calls: Array<{ bridge: string; call: unknown[] }>): string[] {
   const entry = contract.pages.find((p) => p.page === page);
   if (!entry) return [];
-  const problems: string[] = [];
-  for (const { bridge, call } of calls) {
+  const tables: BridgeTables = { injs: contract.injs, nvcInterface: contract.nvcInterface };
+  return calls.flatMap(({ bridge, call }) => {
     const [op, ...args] = call as [string, ...unknown[]];
     const listed = (entry.calls as Record<string, string[] | undefined>)[bridge] ?? [];
-    if (!listed.includes(op)) {
-      problems.push(`${page} calls ${bridge}.${op}, which its contract does not list`);
-      continue;
-    }
-    const bridgeCall = (contract as unknown as Record<string, Record<string, BridgeCall>>)[bridge]?.[op];
-    if (!bridgeCall) {
-      problems.push(`${bridge}.${op} is not an operation of the bridge`);
-      continue;
-    }
-    const list = argumentListFor(bridgeCall, args.length);
-    if (!list) {
-      problems.push(`${page} calls ${bridge}.${op} with ${args.length} argument(s); it takes ${argumentCounts(bridgeCall)}`);
-      continue;
-    }
-    list.forEach((arg, i) => {
-      const problem = argumentProblem(contract, arg, args[i]);
-      if (problem) problems.push(`${page} calls ${bridge}.${op}: ${problem}`);
-    });
-  }
-  return problems;
+    return callProblems(tables, listed, bridge, op, args, validatorOf(contract)).map((problem) => `${page} calls ${bridge}.${op}: ${problem}`);
+  });
 }

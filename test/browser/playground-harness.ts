@@ -20,7 +20,7 @@ export interface Playground {
 export async function startPlayground(): Promise<Playground> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), "playground-"));
-  await buildAssets(join(dir, "assets"), playgroundOverrides(port), { minify: false });
+  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
   await buildPlaygroundUi(join(dir, "ui"));
   const server = await startServer({ port, dir });
   return {

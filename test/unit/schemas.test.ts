@@ -7,7 +7,7 @@
 import { describe, expect, it } from "vitest";
 import { loadSchemas } from "../../scripts/bridge.mjs";
 import type { PageContract } from "../../src/bridge/operations";
-import { schemaValidator } from "../support/schemas";
+import { schemaValidator } from "../../src/bridge/schema-check";
 import type { PageFixtures } from "../../playground/ui/types";
 import { CONTRACT as POST } from "../../src/pages/post/contract";
 import { CONTRACT as SHUO } from "../../src/pages/shuo/contract";

@@ -19,6 +19,12 @@ describe("the build settings", () => {
     expect(settingDefines({}, { [env]: value })[define]).toBe(JSON.stringify(compiled));
   });
 
+  it("takes paths on the page's own address from the build's overrides only", () => {
+    expect(settingValues({}, { QL_CURVE_GATEWAY: "/gateway", QL_FORUM_IMG: "/img-host/" })).toMatchObject({ QL_CURVE_GATEWAY: "/gateway/", QL_FORUM_IMG: "/img-host" });
+    expect(() => settingValues({ QL_FORUM_IMG: "/img-host" })).toThrow(SettingError);
+    expect(() => settingValues({}, { QL_FORUM_IMG: "//evil.example.com" })).toThrow(SettingError);
+  });
+
   it.each([
     ["QL_CURVE_GATEWAY", "gw.example.com"],
     ["QL_FORUM_WEB", "//m.example.com"],

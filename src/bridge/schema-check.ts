@@ -1,7 +1,8 @@
 /**
  * The contract's JSON Schemas as one validator: every schema is added under its id, so the
- * schemas' references to each other resolve. Tests check fixtures and the JSON texts that
- * pages hand the host against it.
+ * schemas' references to each other resolve. The tests check fixtures and the JSON texts that
+ * pages hand the host against it, and the playground checks its log and its editors with it. No
+ * page imports this module.
  */
 import { Ajv2020, type ErrorObject } from "ajv/dist/2020.js";
 

@@ -41,6 +41,9 @@ function setClip(el: HTMLElement, value: string): void {
   for (const name of CLIP) el.style.setProperty(name, value);
 }
 
+/** The latest slide of each element: an earlier one that is still under way leaves the rest to it. */
+const slides = new WeakMap<HTMLElement, number>();
+
 /**
  * Slides the element's own box open or shut with a clip from its top edge, then calls `done`.
  * The element keeps its full height all along, so the content after it moves at most once, not
@@ -48,15 +51,19 @@ function setClip(el: HTMLElement, value: string): void {
  * value for one frame before it moves, since a transition needs a value it starts from.
  */
 function slideClip(el: HTMLElement, from: string, to: string, ms: number, done: () => void): void {
-  const before = [...CLIP, "transition"].map((name) => [name, el.style.getPropertyValue(name)] as const);
+  const slide = (slides.get(el) ?? 0) + 1;
+  slides.set(el, slide);
+  const current = (): boolean => slides.get(el) === slide;
   setClip(el, from);
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
+      if (!current()) return;
       el.style.transition = CLIP.map((name) => `${name} ${ms}ms ease`).join(", ");
       setClip(el, to);
       setTimeout(() => {
+        if (!current()) return;
         done();
-        for (const [name, value] of before) el.style.setProperty(name, value);
+        for (const name of [...CLIP, "transition"]) el.style.removeProperty(name);
       }, ms);
     }),
   );

@@ -64,6 +64,21 @@ describeEngines("stock table reveal", (engine) => {
     expect(during).toEqual([expect.not.stringMatching(/^none$/), open]);
     await p.waitFor((sel) => getComputedStyle(document.querySelector(sel)!).display === "none", row);
     expect(await p.evaluate(() => document.getElementById("reply_all_item_1")!.getBoundingClientRect().top)).toBeLessThan(open);
+
+    // Taps faster than the slides: the last one decides, and no clip of an earlier one stays on the row.
+    const tap = (id: string) => (document.getElementById(`stock_more_button_${id}`) as HTMLElement).click();
+    await p.evaluate(tap, PLACE);
+    await p.sleep(50);
+    await p.evaluate(tap, PLACE);
+    await p.waitFor((sel) => getComputedStyle(document.querySelector(sel)!).display === "none", row);
+    await p.evaluate(tap, PLACE);
+    await p.sleep(500);
+    expect(
+      await p.evaluate((sel) => {
+        const el = document.querySelector(sel) as HTMLElement;
+        return [getComputedStyle(el).display === "none", el.style.getPropertyValue("clip-path") || el.style.getPropertyValue("-webkit-clip-path"), el.style.transition];
+      }, row),
+    ).toEqual([false, "", ""]);
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

@@ -21,3 +21,187 @@ export async function openRecordedPage(ctx, name, recorder, content) {
   if (content !== undefined) await page.evaluate((text) => (window.__hostJson = text), JSON.stringify(content));
   return { page, close: () => context.close() };
 }
+
+/* ---- Long-thread benches: local stand-ins, CDP figures, touch scrolling, frames ---- */
+
+/** The origin the benches give picture addresses, answered by the image host stand-in. */
+export const PICTURE_ORIGIN = "https://img.bench.test";
+
+/**
+ * The content with its root-relative picture addresses (the fixtures' /img-host/…) moved to
+ * PICTURE_ORIGIN: from file:// a root-relative address would be a file, which no route answers.
+ */
+export function withLocalPictures(content) {
+  return JSON.parse(JSON.stringify(content).replaceAll("/img-host/", `${PICTURE_ORIGIN}/img-host/`));
+}
+
+/**
+ * Opens the post page with local stand-ins: pictures answer the image host stand-in's picture,
+ * stock-return requests answer the stock stand-in (`stocks: "answer"`) or stay on their way
+ * (`stocks: "wait"`, as a slow phone network has them for a while). Every other request fails at
+ * once. `hold` keeps the page's own delays of 500 ms (the delayed set-up) and 300 ms (binding
+ * the pictures) for the bench to run with runHeldTimers, so a long session does not wait them out.
+ */
+export async function openPostPage(ctx, recorder, { stocks = "wait", hold = false } = {}) {
+  const { handle: picture } = await import("../playground/standins/image-host.mjs");
+  const { handle: stock } = await import("../playground/standins/stock-return.mjs");
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
+  const state = { stocks };
+  await context.route(/^(https?|wss?):/, async (route) => {
+    const url = new URL(route.request().url());
+    const reply = url.origin === PICTURE_ORIGIN ? picture(url) : /\/nrnt\/return$/.test(url.pathname) ? (state.stocks === "answer" ? stock(url) : "wait") : undefined;
+    if (reply === "wait") return;
+    if (!reply) return route.abort().catch(() => undefined);
+    await route.fulfill({ status: reply.status ?? 200, contentType: reply.contentType, body: reply.body }).catch(() => undefined);
+  });
+  const page = await context.newPage();
+  await page.addInitScript(recorder);
+  if (hold) await page.addInitScript(holdTimers);
+  await page.goto(ctx.pageUrl("quillon_template"), { waitUntil: "load" });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  return { page, cdp, close: () => context.close(), setStocks: (how) => (state.stocks = how) };
+}
+
+/* global document, requestAnimationFrame -- the functions below run in the page */
+function holdTimers() {
+  const real = window.setTimeout;
+  const held = [];
+  window.__heldTimers = held;
+  window.setTimeout = function (fn, ms, ...args) {
+    if (ms === 500 || ms === 300) {
+      held.push(() => fn(...args));
+      return 0;
+    }
+    return real.call(window, fn, ms, ...args);
+  };
+}
+
+/** Runs the held timers in the order they were set, and those they set in turn. */
+export function runHeldTimers(page) {
+  return page.evaluate(() => {
+    const held = window.__heldTimers;
+    while (held.length) held.shift()();
+  });
+}
+
+/** Waits until the page has drawn two more frames, so what the last task changed is laid out and painted. */
+export function settled(page) {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+}
+
+/** The page's counters as DevTools has them (Performance.getMetrics), by name. */
+export async function metrics(cdp) {
+  const { metrics: list } = await cdp.send("Performance.getMetrics");
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+/** Main-thread time of the page so far, in ms (the sum of its tasks). */
+export async function mainThreadMs(cdp) {
+  return (await metrics(cdp)).TaskDuration * 1000;
+}
+
+/** Listeners, nodes and used JS heap after a full garbage collection, the host recorder's log emptied first. */
+export async function memoryFigures(page, cdp) {
+  await page.evaluate(() => {
+    if (window.__calls) window.__calls.length = 0;
+  });
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const m = await metrics(cdp);
+  return { listeners: m.JSEventListeners, nodes: m.Nodes, heap: m.JSHeapUsedSize };
+}
+
+/** Writes markup into the page container of a page that was only loaded: the lower bound's page. */
+export function writeMarkup(page, markup) {
+  return page.evaluate((markup) => {
+    const container = document.getElementById("topicPage");
+    container.innerHTML = markup;
+    container.style.display = "block";
+  }, markup);
+}
+
+/** The page container's markup, as the lower bound writes it. */
+export function pageMarkup(page) {
+  return page.evaluate(() => document.getElementById("topicPage").innerHTML);
+}
+
+/** Starts recording the page's frames (the times of its animation frames). */
+export function startFrames(page) {
+  return page.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    window.__framesOn = true;
+    const tick = (t) => {
+      times.push(t);
+      if (window.__framesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops recording and returns the frames' lengths in ms. */
+export function stopFrames(page) {
+  return page.evaluate(() => {
+    window.__framesOn = false;
+    const t = window.__frames;
+    return t.slice(1).map((x, i) => x - t[i]);
+  });
+}
+
+/**
+ * Scrolls the page down by touch, as a reader's finger does: swipes from low in the view to high
+ * in it, one move of `step` px per 60 Hz frame, `moves` moves in all, paced by the clock (a page
+ * that falls behind gets the moves all the same). Each swipe ends as a cancelled touch, which
+ * starts no fling: a fling's length follows the timing of the last moves, and both sides of a
+ * ratio must scroll the same distance.
+ */
+export async function touchScroll(cdp, { moves = 240, step = 25, x = 180 } = {}) {
+  const FRAME = 1000 / 60;
+  const top = 120;
+  const bottom = 600;
+  const touch = (type, y) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  let y = bottom;
+  const t0 = Date.now();
+  await touch("touchStart", y);
+  for (let i = 1; i <= moves; i++) {
+    if (y - step < top) {
+      await touch("touchCancel");
+      y = bottom;
+      await touch("touchStart", y);
+    }
+    y -= step;
+    await touch("touchMove", y);
+    const wait = t0 + i * FRAME - Date.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  await touch("touchCancel");
+}
+
+/** The share of frames of at least `ms`, in %. */
+export function slowShare(frames, ms = 25) {
+  return frames.length ? (100 * frames.filter((f) => f >= ms).length) / frames.length : 0;
+}
+
+/**
+ * Runs `during` while the browser traces the page, and returns the page's main-thread tasks
+ * (start and length in ms, on the page's performance clock) that began after `sinceMs`.
+ */
+export async function tracedTasks(ctx, page, during) {
+  await ctx.browser.startTracing(page, { categories: ["disabled-by-default-devtools.timeline", "devtools.timeline", "blink.user_timing"] });
+  let since;
+  try {
+    since = await during();
+  } finally {
+    var trace = JSON.parse((await ctx.browser.stopTracing()).toString());
+  }
+  const events = trace.traceEvents ?? trace;
+  const mains = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
+  // The page's clock mark, traced as a performance mark, ties the two clocks together.
+  const mark = events.find((e) => e.name === "bench-since" && mains.has(`${e.pid}:${e.tid}`));
+  if (!mark) throw new Error("the page's mark is not in the trace");
+  return events
+    .filter((e) => e.name === "RunTask" && e.ph === "X" && e.pid === mark.pid && e.tid === mark.tid && e.ts >= mark.ts)
+    .map((e) => ({ start: since + (e.ts - mark.ts) / 1000, ms: e.dur / 1000 }));
+}

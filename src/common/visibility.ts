@@ -33,39 +33,51 @@ export function showAll(els: Iterable<Element>): void {
 }
 
 const SLIDE_MS = 200;
+const CLIP = ["clip-path", "-webkit-clip-path"];
+const OPEN = "inset(0 0 0 0)";
+const SHUT = "inset(0 0 100% 0)";
 
-/** Reveals an element by growing its height from 0. An element already shown stays as it is. */
+function setClip(el: HTMLElement, value: string): void {
+  for (const name of CLIP) el.style.setProperty(name, value);
+}
+
+/** The latest slide of each element: an earlier one that is still under way leaves the rest to it. */
+const slides = new WeakMap<HTMLElement, number>();
+
+/**
+ * Slides the element's own box open or shut with a clip from its top edge, then calls `done`.
+ * The element keeps its full height all along, so the content after it moves at most once, not
+ * on every frame, and nothing is measured: no layout is forced. The clip is drawn from the first
+ * value for one frame before it moves, since a transition needs a value it starts from.
+ */
+function slideClip(el: HTMLElement, from: string, to: string, ms: number, done: () => void): void {
+  const slide = (slides.get(el) ?? 0) + 1;
+  slides.set(el, slide);
+  const current = (): boolean => slides.get(el) === slide;
+  setClip(el, from);
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (!current()) return;
+      el.style.transition = CLIP.map((name) => `${name} ${ms}ms ease`).join(", ");
+      setClip(el, to);
+      setTimeout(() => {
+        if (!current()) return;
+        done();
+        for (const name of [...CLIP, "transition"]) el.style.removeProperty(name);
+      }, ms);
+    }),
+  );
+}
+
+/** Reveals an element, sliding it open from its top edge. An element already shown stays as it is. */
 export function slideDown(el: HTMLElement, ms = SLIDE_MS): void {
   if (!isHidden(el)) return;
   show(el);
-  const full = el.scrollHeight;
-  const { overflow, height, transition } = el.style;
-  el.style.overflow = "hidden";
-  el.style.height = "0px";
-  // Read the box once so the browser starts the transition from height 0.
-  void el.offsetHeight;
-  el.style.transition = `height ${ms}ms ease`;
-  el.style.height = `${full}px`;
-  setTimeout(() => {
-    el.style.overflow = overflow;
-    el.style.height = height;
-    el.style.transition = transition;
-  }, ms);
+  slideClip(el, SHUT, OPEN, ms, () => undefined);
 }
 
-/** Hides an element by shrinking its height to 0. */
+/** Hides an element, sliding it shut towards its top edge; the content after it moves up once, at the end. */
 export function slideUp(el: HTMLElement, ms = SLIDE_MS): void {
   if (isHidden(el)) return;
-  const { overflow, height, transition } = el.style;
-  el.style.overflow = "hidden";
-  el.style.height = `${el.scrollHeight}px`;
-  void el.offsetHeight;
-  el.style.transition = `height ${ms}ms ease`;
-  el.style.height = "0px";
-  setTimeout(() => {
-    hide(el);
-    el.style.overflow = overflow;
-    el.style.height = height;
-    el.style.transition = transition;
-  }, ms);
+  slideClip(el, OPEN, SHUT, ms, () => hide(el));
 }

@@ -1,0 +1,96 @@
+// A reader paging through a long topic: a first page, then 199 calls that each add a page of 20
+// floors after the floors shown (isMore "Y", the view at the page's first floor), as the host
+// makes them. (1) The delayed set-up of each call: the main thread's time from the call's own
+// frame to the frames after its set-up and picture binding, calls 181-200 against calls 1-20,
+// whose cost must not grow with the floors already shown. The page's delays (500 ms, 300 ms) are
+// held and run by the bench at once, so the session takes seconds; what they cost is the same.
+// (2) Listeners, nodes and JS heap after the session against the same final markup written at
+// once into a fresh page (the lower bound). Pictures answer from a local stand-in; stock requests
+// stay on their way.
+/* global document -- counted in the page */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { mainThreadMs, median, memoryFigures, openPostPage, pageMarkup, round, runHeldTimers, settled, withLocalPictures, writeMarkup } from "./support.mjs";
+
+const PAGES = 200;
+const PER_PAGE = 20;
+const GROUP = 20;
+
+/** One host call and its set-up; returns the set-up's main-thread time in ms. */
+async function pagingCall(page, cdp, content, args) {
+  await page.evaluate(([text, args]) => {
+    window.__hostJson = text;
+    window.insertTopicHtml(...args);
+  }, [JSON.stringify(content), args]);
+  await page.waitForTimeout(60); // the view's move to the named floor, 50 ms after the call
+  await settled(page);
+  const t0 = await mainThreadMs(cdp);
+  await runHeldTimers(page); // the delayed set-up, which sets the pictures' binding
+  await runHeldTimers(page); // the binding
+  await settled(page);
+  return (await mainThreadMs(cdp)) - t0;
+}
+
+export async function run(ctx) {
+  if (!ctx.browser) return [{ name: "post page paging session", value: "", unit: "", note: "skipped: no Chromium" }];
+  const recorder = readFileSync(join(ctx.root, "test/support/recorder.js"), "utf8");
+  const fx = await ctx.loadTs("playground/fixtures/post-floors.ts");
+  const topics = await ctx.loadTs("playground/fixtures/post-topics.ts");
+  const pageContent = (p) =>
+    withLocalPictures(p === 1 ? topics.topicContent({ listUsefulNum: fx.highlightedReplies(), replys: fx.floorPage(1, PER_PAGE) }) : topics.topicContent({ replys: fx.floorPage(p, PER_PAGE) }));
+
+  const a = await openPostPage(ctx, recorder, { hold: true });
+  const setUps = [];
+  let after20;
+  for (let p = 1; p <= PAGES; p++) {
+    const args = p === 1 ? ["0", "N", "1", "Y", "day", "N"] : [String(fx.replyId((p - 1) * PER_PAGE + 1)), "Y", String(p), "Y", "day", "N"];
+    setUps.push(await pagingCall(a.page, a.cdp, pageContent(p), args));
+    if (p === GROUP) after20 = await memoryFigures(a.page, a.cdp);
+  }
+  const floors = await a.page.evaluate(() => document.querySelectorAll('.reply_all > div[id^="reply_all_item_"]').length);
+  const session = await memoryFigures(a.page, a.cdp);
+  const markup = await pageMarkup(a.page);
+  await a.close();
+
+  const b = await openPostPage(ctx, recorder);
+  const empty = await memoryFigures(b.page, b.cdp);
+  await writeMarkup(b.page, markup);
+  await settled(b.page);
+  const bound = await memoryFigures(b.page, b.cdp);
+  await b.close();
+
+  const first = median(setUps.slice(0, GROUP));
+  const last = median(setUps.slice(PAGES - GROUP));
+  const setUpRatio = last / first;
+  // The page's own listeners: those of the page as loaded (its skeleton and the host recorder) are left out.
+  const own = (m) => m.listeners - empty.listeners;
+  const listenerRatio = own(session) / Math.max(1, own(after20));
+  const heapRatio = session.heap / bound.heap;
+  const mb = (bytes) => round(bytes / 1048576, 1);
+  return [
+    {
+      name: `delayed set-up of one paging call, calls ${PAGES - GROUP + 1}-${PAGES} / calls 1-${GROUP} (${PER_PAGE} floors a page)`,
+      value: round(setUpRatio),
+      unit: "x",
+      budget: "≤ 1.3x",
+      ok: setUpRatio <= 1.3,
+      note: `medians ${round(last, 1)} ms against ${round(first, 1)} ms; ${round(setUps.reduce((s, x) => s + x, 0) / 1000, 1)} s over the session, ${floors} floors`,
+    },
+    {
+      name: `listeners after ${PAGES} pages / after ${GROUP} pages`,
+      value: round(listenerRatio),
+      unit: "x",
+      budget: "≤ 1.1x (independent of the floors)",
+      ok: listenerRatio <= 1.1,
+      note: `${own(session)} against ${own(after20)} (${round(own(session) / floors, 1)} per floor); the same final markup alone: ${own(bound)}`,
+    },
+    {
+      name: `JS heap after ${PAGES} pages / the same final markup`,
+      value: round(heapRatio),
+      unit: "x",
+      budget: "≤ 2x",
+      ok: heapRatio <= 2,
+      note: `${mb(session.heap)} MB against ${mb(bound.heap)} MB; nodes ${session.nodes} against ${bound.nodes}`,
+    },
+  ];
+}

@@ -33,7 +33,11 @@ interface Line {
 }
 
 export interface CallLog {
-  bridgeCall(page: string, bridge: string, op: string, args: readonly unknown[], names: readonly string[], problems: readonly string[]): void;
+  /**
+   * A bridge call of the page; `names` are its arguments' names and `meaning` what the host is
+   * expected to do, both shown when the pointer rests on the line.
+   */
+  bridgeCall(page: string, bridge: string, op: string, args: readonly unknown[], names: readonly string[], problems: readonly string[], meaning?: string): void;
   hostCall(page: string, op: string, args: readonly unknown[]): void;
   add(page: string, kind: "app" | "note", text: string): void;
   /** The shown lines as JSON lines, oldest first. */
@@ -91,7 +95,7 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
   pageFilter.addEventListener("change", applyFilter);
 
   return {
-    bridgeCall(page, bridge, op, args, names, problems) {
+    bridgeCall(page, bridge, op, args, names, problems, meaning) {
       const call = `${bridge}.${op}`;
       const text = callText(bridge, op, args);
       const last = lines[lines.length - 1];
@@ -109,7 +113,8 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
             ...views.map(([name, view]) => h("pre", null, `${name}: ${view}`)),
           )
         : null;
-      const title = args.map((a, i) => `${names[i] ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
+      const named = args.map((a, i) => `${names[i] ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
+      const title = meaning ? `${meaning}\n\n${named}` : named;
       push({ time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 }, title, unfolded);
     },
     hostCall(page, op, args) {

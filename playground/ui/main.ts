@@ -9,7 +9,7 @@ import { fill, h } from "../../src/common/dom";
 import { isSkinMode, type SkinMode } from "../../src/common/styles";
 import { CONTRACT as PICKERS_CONTRACT } from "../../src/pickers/contract";
 import type { Scenario } from "./types";
-import { argumentNames, callProblems } from "../../src/bridge/call-check";
+import { argumentNames, callProblems, type BridgeTables } from "../../src/bridge/call-check";
 import { INJS_CALLS, NVC_CALLS } from "../../src/bridge/calls";
 import { schemaValidator } from "../../src/bridge/schema-check";
 import { createCallLog } from "./call-log";
@@ -22,7 +22,7 @@ import { skinGround, skinOfCall } from "./skin-ground";
 const PICKERS: PlaygroundPage = { dir: "pickers", contract: PICKERS_CONTRACT };
 const PICKERS_FORM = "/ui/pickers/index.html";
 const PAGES: PlaygroundPage[] = [...CONTRACT_PAGES, PICKERS];
-const BRIDGES = { injs: INJS_CALLS, nvcInterface: NVC_CALLS };
+const BRIDGES: BridgeTables = { injs: INJS_CALLS, nvcInterface: NVC_CALLS };
 const checkSchema = schemaValidator(SCHEMAS);
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -69,7 +69,9 @@ function onCall(bridge: string, op: string, args: unknown[]): unknown {
   const listed = (current.contract.calls as Record<string, readonly string[] | undefined>)[bridge] ?? [];
   const problems = callProblems(BRIDGES, listed, bridge, op, args, checkSchema);
   const names = argumentNames(BRIDGES, bridge, op, args.length);
-  log.bridgeCall(page, bridge, op, args, names, problems);
+  const call = BRIDGES[bridge]?.[op];
+  const meaning = call && [call.doc, call.answers ? `The host answers with ${call.answers.join(", ")}.` : ""].filter(Boolean).join(" ");
+  log.bridgeCall(page, bridge, op, args, names, problems, meaning);
   if (op === "getJson") {
     log.add(page, "note", `getJson answers the staged content: ${jsonArea.value.length} characters`);
     return jsonArea.value === "" ? undefined : jsonArea.value;

@@ -64,6 +64,11 @@ describePlayground("the playground's log of bridge calls", (playground) => {
       const line = lines(page).last();
       expect(await line.locator(".problem").allTextContents(), `${op}(${JSON.stringify(args).slice(1, -1)})`).toEqual(problems.map((p) => `  ✗ ${p}`));
     }
+    // Resting on a line tells what the host is to do and names each argument.
+    const handler = lines(page).filter({ hasText: 'injs.runOnAndroidHandlerType("1", "-1000")' }).first();
+    const title = await handler.getAttribute("title");
+    expect(title).toMatch(/^Do the action\..*The host answers with changeNum, refreshPclist, hideAtte\./s);
+    expect(title).toContain('action = "1"\nid = "-1000"');
     expect(errors).toEqual([]);
     await close();
   });

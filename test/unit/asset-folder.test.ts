@@ -1,7 +1,7 @@
 // @vitest-environment node
 /**
  * The built asset folder holds what the app loads and nothing else: page files only (the host
- * contract and the build record live beside it), and no file twice.
+ * contract and the build record live beside it), no file twice, and every script within its budget.
  */
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -9,6 +9,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { contractDir } from "../../scripts/build.mjs";
+import { bundleSizes } from "../../scripts/bundle-budgets.mjs";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const DIST = resolve(process.env.DIST_DIR ?? join(ROOT, "dist"));
@@ -44,5 +45,12 @@ describe("the asset folder", () => {
     for (const f of ["contract.json", "injs.d.ts", "nvcInterface.d.ts", "README.md", "build.json"]) expect(existsSync(join(contract, f)), f).toBe(true);
     const record = JSON.parse(readFileSync(join(contract, "build.json"), "utf8")) as { settings: Record<string, string> };
     expect(Object.keys(record.settings)).toEqual(["QL_FORUM_WEB", "QL_FORUM_IMG", "QL_STOCK_RETURN", "QL_CURVE_GATEWAY"]);
+  });
+
+  it("keeps every script the app loads within its gzip budget", () => {
+    const sizes = bundleSizes(DIST);
+    expect(sizes.map((s) => s.file)).toContain("js/quillon_template.js");
+    const over = sizes.filter((s) => s.gzip > s.budget).map((s) => `${s.file}: ${s.gzip} bytes gzip, budget ${s.budget}`);
+    expect(over).toEqual([]);
   });
 });

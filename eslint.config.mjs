@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { layersPlugin } from "./scripts/eslint-layers.mjs";
 
 export default tseslint.config(
   { ignores: ["dist/", "dist-contract/", "build/", "node_modules/", "coverage/"] },
@@ -10,6 +11,12 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
+  },
+  {
+    // The layers: bridge, then common, then each page and the pickers; no page imports another.
+    files: ["src/**/*.ts"],
+    plugins: { layers: layersPlugin },
+    rules: { "layers/layers": "error" },
   },
   {
     // Page code: raw markup has one door (src/common/markup.ts); nothing else writes HTML.

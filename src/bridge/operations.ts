@@ -109,7 +109,7 @@ function argument(spec: ArgSpec, value: unknown): unknown {
 export function exposeOperations<T extends OperationTable>(
   table: T,
   impl: Implementations<T>,
-  target: Record<string, unknown> = window as unknown as Record<string, unknown>,
+  target: Record<string, unknown> = window,
 ): Implementations<T> {
   const wrapped: Record<string, unknown> = {};
   for (const name of Object.keys(table)) {

@@ -61,7 +61,7 @@ function shadowsGlobal(value: string): boolean {
   if (value in document) return true;
   if (!(value in window)) return false;
   // Elements of the page are on window by named access too; only real globals are protected.
-  const existing = (window as unknown as Record<string, unknown>)[value];
+  const existing = window[value];
   return !(existing instanceof Element || existing instanceof HTMLCollection);
 }
 

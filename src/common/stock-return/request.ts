@@ -26,7 +26,6 @@ export function stockReturnUrl(recomStock: string, callback: string): string {
   return `${STOCK_RETURN_ORIGIN}/nrnt/return?holding_day=${HOLDING_DAYS}&id=${encodeRecommendation(recomStock)}&callback=${callback}`;
 }
 
-type Callbacks = Record<string, unknown>;
 
 /**
  * Asks the service for the returns of the recommended stocks and hands every reply to `onReply`
@@ -36,7 +35,6 @@ type Callbacks = Record<string, unknown>;
  * script has run or failed, or its time is up.
  */
 export function requestStockReturns(recomStock: string, onReply: (reply: unknown) => void, onSettled?: () => void): void {
-  const win = window as unknown as Callbacks;
   const name = `${CALLBACK_PREFIX}${Date.now().toString(36)}_${(sequence++).toString(36)}`;
   const script = document.createElement("script");
   let expired = false;
@@ -46,7 +44,7 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
     settled?.();
   };
 
-  win[name] = (reply: unknown): void => {
+  window[name] = (reply: unknown): void => {
     if (expired) return;
     try {
       onReply(reply);
@@ -66,9 +64,9 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
     script.onload = script.onerror = null;
     if (script.parentNode) script.parentNode.removeChild(script);
     try {
-      delete win[name];
+      delete window[name];
     } catch {
-      win[name] = undefined;
+      window[name] = undefined;
     }
     done();
   };

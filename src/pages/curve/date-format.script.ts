@@ -5,11 +5,9 @@ import { formatDate, formatMillis, millis } from "./date-format";
  * start date the gateway takes (yyyy-MM-dd) and the readout's date text. Loaded as its own
  * classic script ahead of the page bundle, as the app's web views provide them.
  */
-const target = window as unknown as Record<string, unknown>;
-
 /** @example getSmpFormatDateByLong(1551744000000, false) → "2019-03-05" (in UTC+8) */
-target.getSmpFormatDateByLong = (ms: unknown, withTime: unknown): string => formatMillis(ms, withTime);
+window.getSmpFormatDateByLong = (ms: unknown, withTime: unknown): string => formatMillis(ms, withTime);
 
 /** @example getFormatDate(new Date(2019, 2, 5), "yyyy/MM/dd") → "2019/03/05" (a time in milliseconds does as well) */
-target.getFormatDate = (date: unknown, pattern: unknown): string =>
+window.getFormatDate = (date: unknown, pattern: unknown): string =>
   formatDate(date instanceof Date ? date : new Date(millis(date)), typeof pattern === "string" ? pattern : "yyyy-MM-dd");

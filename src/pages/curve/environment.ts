@@ -6,7 +6,7 @@
 type EnvFunction = (...args: unknown[]) => unknown;
 
 function environmentFunction(name: "getSmpFormatDateByLong" | "getFormatDate"): EnvFunction {
-  const fn = (window as unknown as Record<string, unknown>)[name];
+  const fn = window[name];
   if (typeof fn !== "function") throw new Error(`${name} is missing`);
   return fn as EnvFunction;
 }

@@ -3,9 +3,9 @@
  * 12.1 lack; there a resolved promise's callback runs at the same point. This module must load
  * before the library.
  */
-const win = window as unknown as { queueMicrotask?: (task: () => void) => void };
-if (typeof win.queueMicrotask !== "function") {
-  win.queueMicrotask = (task) => {
+// Typed as always present; old web views lack it.
+if (typeof window.queueMicrotask !== "function") {
+  window.queueMicrotask = (task) => {
     void Promise.resolve().then(task);
   };
 }

@@ -15,7 +15,7 @@ import { askFinish, askReload } from "./reload";
 reserveGlobalNames([...Object.keys(CONTRACT.operations), ...CONTRACT.globals]);
 
 const webviewAndroidScript = findBridge("injs");
-(window as unknown as Record<string, unknown>).webviewAndroidScript = webviewAndroidScript;
+window.webviewAndroidScript = webviewAndroidScript;
 
 const ops = exposeOperations(CONTRACT.operations, {
   /**

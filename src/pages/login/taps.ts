@@ -19,7 +19,7 @@ type VerificationValue = () => unknown;
 
 /** The verification widget's value operation, which the host's environment supplies. */
 function verificationValue(): VerificationValue | undefined {
-  const fn = (window as unknown as Record<string, unknown>).callNVCVal;
+  const fn = window.callNVCVal;
   return typeof fn === "function" ? (fn as VerificationValue) : undefined;
 }
 

@@ -12,8 +12,9 @@ import { replyRecord, tippers, topicContent } from "../../playground/fixtures/po
 import { relatedArticles, tipperRefresh } from "../../playground/fixtures/post-related";
 import { replyRecord as shuoReply, shuoRecord, SHUO } from "../../playground/fixtures/shuo";
 import { ALL_FAMILIES, EVIL_HOST, FORGED, ORDINARY } from "./hostile/forgeries";
-import { closeClean, showReplies, showShuo } from "./shuo-support";
+import { showReplies, showShuo } from "./shuo-support";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
+import { closeClean } from "./page-helpers";
 
 const CORPUS = ORDINARY + ALL_FAMILIES;
 const json = (value: unknown) => JSON.stringify(value);
@@ -225,8 +226,7 @@ describeEngines("content stays in its box: post page", (engine) => {
     expect(list.includes("http://x/forged.png")).toBe(field === "topic body");
 
     await expectNothingLeft(p, requests, calls);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });
 
@@ -306,8 +306,7 @@ describeEngines("content stays in its box: special-topic page", (engine) => {
     expect(calls.every((c) => c[0] === "runOnAndroid")).toBe(true);
     for (const call of calls) expect(String(call[1])).toMatch(/^(https?:|data:image\/|\.\.\/|\/[^/])/);
     await expectNothingLeft(p, requests, calls);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });
 
@@ -340,8 +339,7 @@ describeEngines("content stays in its box: inline styles", (engine) => {
       });
     }, STYLES);
     expect(seen.map((s, i) => ({ what: STYLES[i][0], ...s }))).toEqual(STYLES.map(([what]) => ({ what, lost: [], left: [], position: "static" })));
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });
 
@@ -357,7 +355,6 @@ describe.runIf(browserAvailable())("content stays in its box: a web view without
     await p.sleep(100);
     expect(await p.evaluate(() => Array.from(document.images).map((img) => img.getAttribute("src")))).toEqual(["../img/sound3.png", "../img/defaultloading.png"]);
     expect(await p.evaluate(() => document.getElementById("IntersectionObserver"))).toBeNull();
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { describeEngines, type PageDriver, type StandIn } from "./harness";
 import * as gateway from "../../playground/standins/curve-gateway.mjs";
+import { closeClean } from "./page-helpers";
 
 const PAGE = "QLNThemeCurve";
 const INDEX = "沪深300";
@@ -218,8 +219,7 @@ describeEngines("return-curve page", (engine) => {
     const box = await p.evaluate(plotBox);
     await p.tapAt(box.left + box.width / 2, box.top + 20);
     expect(await p.evaluate(stripText)).toBe(`2019/12/31   ${INDEX}:  -0.13% `);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it.each([
@@ -237,8 +237,7 @@ describeEngines("return-curve page", (engine) => {
         Array.from(document.querySelectorAll("#curveValue > b span"), (s) => [s.textContent, (s as HTMLElement).style.color]),
       ),
     ).toEqual(expect.arrayContaining([["1.23", "rgb(255, 0, 0)"], ["-0.13", "rgb(40, 174, 101)"]]));
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("a touch drag moves the crosshair and the readout follows it; the readout stays when the finger lifts", async () => {
@@ -265,8 +264,7 @@ describeEngines("return-curve page", (engine) => {
     await p.evaluate(touchDrag, { from: [box.left + 2, y], to: [box.left + x, y], steps: 3 });
     expect(await p.evaluate(stripText)).toMatch(new RegExp(`^2019/12/30   ${INDEX}:  0%   新能源车:  -?\\d+(\\.\\d\\d?)?% $`));
     expect(await p.evaluate(() => document.querySelector("#curveValue > b:nth-of-type(2)")!.children.length)).toBe(0);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it.each<[string, (box: ReturnType<typeof plotBox>, title: DOMRect) => [number, number]]>([
@@ -302,8 +300,7 @@ describeEngines("return-curve page", (engine) => {
     // the same readout as a finger that started inside the plot
     const inside = await p.evaluate(touchDrag, { from: [box.left + 2, to[1]], to, steps: 6 });
     expect(readouts.at(-1)).toBe(inside.at(-1));
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("defines its operations and draws where the web view's language is no language tag (\"C\")", async () => {
@@ -318,8 +315,7 @@ describeEngines("return-curve page", (engine) => {
     await p.waitFor((t) => document.getElementById("curveValue")!.textContent === t, `2019/12/31   ${INDEX}:  -0.13%   新能源车:  1.23% `);
     // the stand-in language was the library's only while it loaded
     expect(await p.evaluate(() => navigator.language)).toBe("C");
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("defines its operations where the chart library cannot load at all; lineReport then draws nothing", async () => {
@@ -344,8 +340,7 @@ describeEngines("return-curve page", (engine) => {
     await p.call("lineReport");
     expect(await p.evaluate(drawnSeries)).toBeNull();
     expect(await p.evaluate(() => document.getElementById("container")!.childElementCount)).toBe(0);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it.each<[string, string, StandIn[], string[], number]>([
@@ -424,8 +419,7 @@ describeEngines("return-curve page", (engine) => {
     ).toEqual([true, 1]);
     // the readout of the last touch stays
     expect(await p.evaluate(stripText)).toContain("白酒");
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("loads and draws where media query lists lack addEventListener (web views before iOS 14)", async () => {
@@ -450,8 +444,7 @@ describeEngines("return-curve page", (engine) => {
     await p.call("lineReport");
     await p.call("getBasePeriod", "s60", "新能源车");
     expect((await waitForSeries(p, 2)).map((s) => s.name)).toEqual(["新能源车", INDEX]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("openTlUrl opens the data firm's page in a new window that gets no handle on this one", async () => {
@@ -473,7 +466,6 @@ describeEngines("return-curve page", (engine) => {
     expect(opened[0][0]).toMatch(/^https:\/\/[^?#]+\/irr\?refer=quillon$/);
     expect(opened[0].slice(1)).toEqual(["_blank", true]);
     expect(await p.evaluate(() => document.getElementById("container")!.childElementCount)).toBe(0);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

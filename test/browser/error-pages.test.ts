@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { DIST, browserAvailable, closeBrowser, describeEngines, openPage } from "./harness";
 import { contractProblems, readContract } from "./contract-check";
+import { closeClean } from "./page-helpers";
 
 const RELOAD = ["pushHandMsg", "4624", ""];
 
@@ -37,8 +38,7 @@ describeEngines("load-error page", (engine) => {
     expect(await p.evaluate(() => document.body.innerHTML)).toBe(before);
     const contract = readContract(DIST);
     if (contract) expect(contractProblems(contract, "webview_404", calls.map((call) => ({ bridge: "injs", call })))).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("answers the host: reload and pull-down ask to load again, back asks to finish, initValue changes nothing", async () => {
@@ -52,8 +52,7 @@ describeEngines("load-error page", (engine) => {
     await p.call("backPressed");
     expect(await p.calls()).toEqual([RELOAD, RELOAD, RELOAD, ["onfinish"]]);
     expect(await p.evaluate(() => document.body.innerHTML)).toBe(before);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("keeps the bridge it found when its script ran: without one, nothing is sent and nothing throws", async () => {
@@ -67,8 +66,7 @@ describeEngines("load-error page", (engine) => {
     await p.call("onPullDown");
     await p.call("backPressed");
     expect(await p.calls()).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });
 
@@ -87,8 +85,7 @@ describeEngines("big-image page", (engine) => {
     expect(await p.evaluate(state)).toEqual({ src: "../img/quillon.png", width: 375, view: 375, images: 1 });
     await p.waitFor(() => (document.getElementById("bigImg") as HTMLImageElement).complete);
     expect(await p.calls()).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });
 

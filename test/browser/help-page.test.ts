@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
 import { describeEngines, type PageDriver } from "./harness";
+import { closeClean } from "./page-helpers";
 
 const PAGE = "QLNHelpRule";
 
@@ -40,8 +41,7 @@ describeEngines("help rules page", (engine) => {
       if (target === (await p.evaluate(() => document.documentElement.scrollHeight - window.innerHeight))) expect(blockTop).toBeGreaterThanOrEqual(0);
       else expect(Math.abs(blockTop)).toBeLessThanOrEqual(1);
     }
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("jump from the host scrolls to the block; an unknown id scrolls nowhere", async () => {
@@ -55,8 +55,7 @@ describeEngines("help rules page", (engine) => {
     await p.call("jump", "");
     await p.sleep(800);
     expect(await p.evaluate(() => window.pageYOffset)).toBe(300);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("a tap on a section heading returns to the table of contents without reloading", async () => {

@@ -8,11 +8,12 @@
 import { describe, expect, it } from "vitest";
 import { browserAvailable, openPage, type PageDriver, type StandIn } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE, type InsertArgs } from "./post-helpers";
-import { PAGE as SHUO_PAGE, showReplies, showShuo, tapIn as tapShuo } from "./shuo-support";
+import { PAGE as SHUO_PAGE, showReplies, showShuo } from "./shuo-support";
 import { firstPageContent, floorPage, laterPageContent, replyId } from "../../playground/fixtures/post-floors";
 import { topicContent } from "../../playground/fixtures/post-topics";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
+import { closeClean, tapIn } from "./page-helpers";
 
 /** What the page's renderer holds after a full garbage collection. */
 interface Figures {
@@ -37,13 +38,6 @@ async function figures(p: PageDriver): Promise<Figures> {
 /** Prints a measured figure with the test's name, so a run shows what it found. */
 function note(what: string, value: unknown): void {
   console.log(`[load] ${what}: ${JSON.stringify(value)}`);
-}
-
-/** Scrolls the element into the middle of the view, lets the scroll watchers run, then taps it. */
-async function tapIn(p: PageDriver, selector: string): Promise<void> {
-  await p.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: "center" }), selector);
-  await p.sleep(50);
-  await p.tap(selector);
 }
 
 /** The calls a tap sent: the pager's reports of the scroll that brought the target into view are not the tap's. */
@@ -148,8 +142,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       // the first arguments say which target answered; the rest is the floor suites' business
       expect([name, sent.map((c, i) => c.slice(0, expected[i]?.length ?? c.length))]).toEqual([name, expected]);
     }
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   }, 180_000);
 
   it("200 calls that replace the floors leave listeners, nodes and heap where 10 calls left them", async () => {
@@ -174,8 +167,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     await hostCalls(p, true);
     await tapIn(p, `#reply_all_item_${replyId(27)} .reply_down_right a.number[data-type="2"]`);
     expect((await tapCalls(p)).map((c) => c.slice(0, 3))).toEqual([["runOnAndroidReply", "2", String(replyId(27))]]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   }, 180_000);
 
   it("50 short-post reply pages: listeners grow with the rows, and each first-page target sends one call", async () => {
@@ -206,12 +198,11 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     ];
     for (const [name, selector, expected] of targets) {
       await p.clearCalls();
-      await tapShuo(p, selector);
+      await tapIn(p, selector);
       const sent = await p.calls();
       expect([name, sent.map((c) => c.slice(0, expected.length))]).toEqual([name, [expected]]);
     }
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   }, 120_000);
 
   describe("a stock-return service that answers slowly", () => {
@@ -263,8 +254,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.sleep(100);
       expect(service.asked()).toBe(asked);
       expect(await hostCalls(p).then((c) => c.filter((x) => x[0] !== "runOnAndroidPager"))).toEqual([]);
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
 
     it("a placeholder whose request failed is asked again by the next scroll", async () => {
@@ -284,8 +274,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
       expect(asked).toBeGreaterThan(first);
       expect(await p.evaluate((id) => getComputedStyle(document.getElementById(id)!).display, PLACE)).toBe("none");
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
 
     it("answers that come after a later page replaced their floor draw nothing and throw nothing", async () => {
@@ -304,8 +293,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       expect(drawn.floors).toEqual(["2"]);
       expect(drawn.tablePages.filter((page) => page !== "2")).toEqual([]);
       expect(await p.evaluate((id) => document.getElementById(`tab_${id}`), PLACE)).toBeNull();
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
 
     it.each([
@@ -328,8 +316,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       );
       expect(drawn).toEqual([{ place: `stock_${(next as { feedID: string }).feedID}`, names }]);
       expect(await p.evaluate(pending)).toEqual({ scripts: 0, callbacks: 0 });
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { expect, it } from "vitest";
 import { DIST, describeEngines, type PageDriver } from "./harness";
 import { contractProblems, readContract } from "./contract-check";
+import { closeClean } from "./page-helpers";
 
 const PAGE = "quillon_login";
 
@@ -65,8 +66,7 @@ describeEngines("login page", (engine) => {
     await p.tap(".switch_login_type");
     expect(await p.evaluate(formState)).toEqual(CODE);
     expect(await p.calls()).toEqual([["reload"], ["reload"]]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("reports every tap to nvcInterface in order, with no arguments, whatever the reader typed", async () => {
@@ -113,8 +113,7 @@ describeEngines("login page", (engine) => {
     expect(JSON.stringify(calls)).not.toMatch(/reader01|secret-pass|13800000000|123456/);
     // The network callbacks show the reader nothing.
     expect(await p.evaluate(() => document.body.innerText.includes("500"))).toBe(false);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it.each([
@@ -128,8 +127,7 @@ describeEngines("login page", (engine) => {
     await p.call("sendCode1");
     expect((await p.calls()).filter((c) => c[0] !== "callNVCVal")).toEqual([]);
     expect(await p.evaluate(formState)).toEqual(CODE);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("without nvcInterface every tap and onResume end quietly, and the host still selects the form", async () => {
@@ -149,7 +147,6 @@ describeEngines("login page", (engine) => {
     await p.tap(".btn");
     await p.call("onResume");
     expect((await p.calls()).filter((c) => c[0] !== "callNVCVal")).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

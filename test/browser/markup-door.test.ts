@@ -8,6 +8,7 @@ import { expect, it } from "vitest";
 import { describeEngines } from "./harness";
 import { PROBE, RUNS } from "./hostile/corpus";
 import { breaches, snapshot } from "./hostile/probe";
+import { closeClean } from "./page-helpers";
 
 const PAGE = "quillon_zhuanti_content";
 
@@ -23,7 +24,6 @@ describeEngines("markup door", (engine) => {
     expect(await breaches(p, before, [])).toEqual([]);
     // The harmless part of the same content survives as elements.
     expect(await p.evaluate(() => document.querySelectorAll(".probe").length)).toBeGreaterThan(0);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { DIST, describeEngines } from "./harness";
 import { readContract } from "./contract-check";
+import { closeClean } from "./page-helpers";
 
 const contract = readContract(DIST);
 const pages = (contract?.pages ?? []).filter((p) => existsSync(join(DIST, "html", `${p.page}.html`)));
@@ -23,7 +24,6 @@ describeEngines("every page loads", (engine) => {
     // The longest delay a page knows is 580 ms; nothing may be waiting to run either.
     await p.sleep(650);
     expect(await p.calls()).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

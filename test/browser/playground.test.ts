@@ -15,7 +15,7 @@ describePlayground("the host playground", (playground) => {
     await expect.poll(() => page.locator("#log li").last().textContent()).toContain('injs.runOnAndroid("a.png")');
     // The empty page's contract lists no bridge call: the log flags it.
     expect(await page.locator("#log li.unknown").last().textContent()).toContain("injs.runOnAndroid is not in this page's contract");
-    expect(await page.locator("#log li").last().getAttribute("title")).toBe('imageUrl = "a.png"');
+    expect(await page.locator("#log li").last().getAttribute("title")).toMatch(/^Show the picture .*\n\nimageUrl = "a\.png"$/s);
     expect(errors).toEqual([]);
     await close();
   });

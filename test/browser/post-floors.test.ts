@@ -4,13 +4,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE, type InsertArgs } from "./pos
 import { advertRecord, firstPageContent, floorPage, highlightedReplies, laterPageContent, replyId } from "../../playground/fixtures/post-floors";
 import { replyRecord, topicContent, type Json } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-
-/** Scrolls the element into the middle of the view, then taps its centre. */
-async function tapIn(p: PageDriver, selector: string): Promise<void> {
-  await p.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: "center" }), selector);
-  await p.sleep(50);
-  await p.tap(selector);
-}
+import { closeClean, tapIn } from "./page-helpers";
 
 const ofOp = (calls: unknown[][], op: string) => calls.filter((c) => c[0] === op);
 
@@ -81,8 +75,7 @@ describeEngines("post page reply floors", (engine) => {
       } else {
         expect(await scrollY(p)).toBe(0);
       }
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
 
     it("a named reply that matches no floor leaves the view where it is", async () => {
@@ -91,8 +84,7 @@ describeEngines("post page reply floors", (engine) => {
       await insert(p, laterPageContent(2), { currentReplyID: "999999", isMore: "Y", currentPage: "2" });
       await p.sleep(200);
       expect(await scrollY(p)).toBe(300);
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
   });
 
@@ -119,8 +111,7 @@ describeEngines("post page reply floors", (engine) => {
         const calls = (await hostCalls(p, true)).filter((c) => c[0] !== "runOnAndroidPager");
         expect([selector, ofOp(calls, op).length, calls.length]).toEqual([selector, n, n]);
       }
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
 
     it.each([
@@ -345,8 +336,7 @@ describeEngines("post page reply floors", (engine) => {
       await afterSetUp(p);
       const ids = await p.evaluate(() => Array.from(document.querySelectorAll('div[class^="reply_all_item_"]'), (f) => f.id));
       expect(ids).toEqual(floors.map((n) => "reply_all_item_" + n));
-      expect(p.pageErrors()).toEqual([]);
-      await p.close();
+      await closeClean(p);
     });
   });
 });

@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { describeEngines, type PageDriver } from "./harness";
 import { afterSetUp, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, specialRecord, topicContent } from "../../playground/fixtures/post-topics";
+import { closeClean, computedStyles } from "./page-helpers";
 
 const RELATED = JSON.stringify([{ from: 0, images: ["upload/a1"], sType: "T", topicID: "2001", subject: "相关文章", userName: "甲", totalViewNum: 3 }]);
 const SECTORS = JSON.stringify([{ seq: "88", name: "白酒", changeRate: 2.5, hotStock: { stockName: "贵州茅台", zdRate: 3.1 } }]);
@@ -18,14 +19,6 @@ async function fullPage(engine: { open(name: string): Promise<PageDriver> }, mod
   await p.call("insertRelateTopics", RELATED);
   await p.call("insertHeatBlock", SECTORS);
   return p;
-}
-
-/** Computed values of the listed [selector, property] pairs, first match each. */
-function styles(pairs: Array<[string, string]>): string[] {
-  return pairs.map(([sel, prop]) => {
-    const el = document.querySelector(sel);
-    return el ? getComputedStyle(el).getPropertyValue(prop) : "missing";
-  });
 }
 
 const PROBES: Array<[string, string]> = [
@@ -48,12 +41,11 @@ describeEngines("post page skin and text size", (engine) => {
     ["kgame", ["rgb(160, 205, 226)", "rgb(176, 176, 176)", "rgb(0, 94, 145)", "rgb(0, 94, 145)", "rgb(160, 205, 226)", "rgb(160, 205, 226)", null, null, "rgb(25, 44, 70)", "rgb(72, 179, 229)"]],
   ])("changeSkin %s colours what is present (null: left as it was)", async (mode, expected) => {
     const p = await fullPage(engine);
-    const sheet = await p.evaluate(styles, PROBES);
+    const sheet = await p.evaluate(computedStyles, PROBES);
     await p.call("changeSkin", mode);
-    const now = await p.evaluate(styles, PROBES);
+    const now = await p.evaluate(computedStyles, PROBES);
     expect(now).toEqual(expected.map((v, i) => v ?? sheet[i]));
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("changeSkin with a mode outside the three stores it and colours nothing", async () => {
@@ -72,10 +64,10 @@ describeEngines("post page skin and text size", (engine) => {
     const p = await fullPage(engine);
     await p.call("changeSkin", "night");
     await p.call("changeSkin", "day");
-    expect(await p.evaluate(styles, [["p span.run", "color"]])).toEqual(["rgb(176, 176, 176)"]);
+    expect(await p.evaluate(computedStyles, [["p span.run", "color"]])).toEqual(["rgb(176, 176, 176)"]);
     await p.call("changeSkin", "night");
     await p.call("changeSkin", "kgame");
-    expect(await p.evaluate(styles, [[".relate_box", "border-top-color"], [".relate_title", "color"], [".main_topic_content", "color"]])).toEqual([
+    expect(await p.evaluate(computedStyles, [[".relate_box", "border-top-color"], [".relate_title", "color"], [".main_topic_content", "color"]])).toEqual([
       "rgb(14, 25, 41)",
       "rgb(176, 176, 176)",
       "rgb(160, 205, 226)",

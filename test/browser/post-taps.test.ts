@@ -3,6 +3,7 @@ import { describeEngines, type PageDriver, type StandIn } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, tippers, topicContent } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
+import { closeClean } from "./page-helpers";
 
 const ACTIONS: Array<[string, string, unknown[]]> = [
   ["the like item", "#handler_dian_zan", ["runOnAndroidHandlerType", "1", "-1000"]],
@@ -50,8 +51,7 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     }
     await afterSetUp(p);
     expect(await tapEach(p)).toEqual(ACTIONS.map(([, , call]) => [call]));
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("a tap before the set-up of the call that drew the topic finds no handler", async () => {

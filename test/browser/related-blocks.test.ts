@@ -1,9 +1,10 @@
 import { expect, it } from "vitest";
-import { describeEngines, type PageDriver } from "./harness";
+import { describeEngines } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { topicContent, tippers } from "../../playground/fixtures/post-topics";
 import { relatedArticles, tipperRefresh } from "../../playground/fixtures/post-related";
 import { handle as imageHost } from "../../playground/standins/image-host.mjs";
+import { closeClean, tapIn } from "./page-helpers";
 
 const SECTOR = { seq: "88", name: "白酒", changeRate: 2.5, hotStock: { stockName: "贵州茅台", zdRate: -1.2 } };
 const STOCK = { stockName: "贵州茅台", stockCode: "600519", nowPrice: 0, changeRate: 1.25 };
@@ -13,13 +14,6 @@ function shownCount(selector: string): number {
   return Array.from(document.querySelectorAll(selector)).filter((el) => getComputedStyle(el).display !== "none").length;
 }
 
-/** Scrolls the element into the middle of the view, then taps it, as a reader would. */
-async function tapInView(p: PageDriver, selector: string): Promise<void> {
-  const top = await p.evaluate((sel) => (document.querySelector(sel) as HTMLElement).getBoundingClientRect().top + window.pageYOffset, selector);
-  await p.scrollTo(Math.max(0, top - 200));
-  await p.tap(selector);
-}
-
 describeEngines("related blocks", (engine) => {
   it("shows related articles in groups of three and reports a tap with well-formed event attributes", async () => {
     const p = await engine.open(POST_PAGE);
@@ -27,15 +21,15 @@ describeEngines("related blocks", (engine) => {
     await afterSetUp(p);
     await p.call("insertRelateTopics", json(relatedArticles(6)));
     expect(await p.evaluate(shownCount, ".relate_list .relate_item")).toBe(3);
-    await tapInView(p, ".relate_box .see_more");
+    await tapIn(p, ".relate_box .see_more");
     expect(await p.evaluate(shownCount, ".relate_list .relate_item")).toBe(6);
-    await tapInView(p, ".relate_box .see_more");
+    await tapIn(p, ".relate_box .see_more");
     expect(await p.evaluate(shownCount, ".relate_box .see_more")).toBe(0);
 
     // record 1 is a short post offered by user taste (from 1); record 4 one offered for no known reason (from 5)
     await p.clearCalls();
-    await tapInView(p, ".relate_list .relate_item:nth-child(2)");
-    await tapInView(p, ".relate_list .relate_item:nth-child(5)");
+    await tapIn(p, ".relate_list .relate_item:nth-child(2)");
+    await tapIn(p, ".relate_list .relate_item:nth-child(5)");
     const shuo = (id: string) => ["startOtherNativeActivity2", "com.quillon.app.activity.QuilShuoShuoViewActivity", `[{"intentKey":"TOPIC_FEED_ID_KEY","intentKeyValueClassName":"String","intentKeyValue":"${id}"}]`];
     const shuoEvent = ["upEvent", "0102", "进入说说", '{"from":"帖子详情页-相关文章"}', "1"];
     expect(await hostCalls(p)).toEqual([
@@ -45,8 +39,7 @@ describeEngines("related blocks", (engine) => {
       shuo("2005"),
       shuoEvent,
     ]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("lays related articles out with the title cut after two lines and the info after one", async () => {
@@ -83,7 +76,7 @@ describeEngines("related blocks", (engine) => {
     });
     expect(strip).toEqual({ width: "570px", oneRow: 1, box: "" });
     await p.clearCalls();
-    await tapInView(p, ".bankuai_item:nth-child(2)");
+    await tapIn(p, ".bankuai_item:nth-child(2)");
     expect(await hostCalls(p)).toEqual([
       ["setOnDrawerBackEnabled", "1"],
       ["setOnDrawerBackEnabled", "0"],
@@ -105,8 +98,8 @@ describeEngines("related blocks", (engine) => {
     });
     expect(price).toEqual(["0", "rgb(86, 207, 32)"]);
     await p.clearCalls();
-    await tapInView(p, ".allGuPiao");
-    await tapInView(p, ".gupiao_item");
+    await tapIn(p, ".allGuPiao");
+    await tapIn(p, ".gupiao_item");
     expect(await hostCalls(p)).toEqual([
       [
         "startOtherNativeActivity2",
@@ -182,7 +175,6 @@ describeEngines("related blocks", (engine) => {
     const p = await engine.open(POST_PAGE);
     await p.call("cliclAd", ...args);
     expect(await hostCalls(p)).toEqual(expected);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

@@ -2,15 +2,8 @@ import { it, expect } from "vitest";
 import { CONTRACT } from "../../src/pages/shuo/contract";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
-import { closeClean, openShuo, showReplies, showShuo, tapIn } from "./shuo-support";
-
-/** Computed styles of the first element each selector matches. */
-function styles(arg: Array<[selector: string, prop: string]>): string[] {
-  return arg.map(([selector, prop]) => {
-    const el = selector === "body" ? document.body : document.querySelector(selector);
-    return el ? getComputedStyle(el).getPropertyValue(prop) : "missing";
-  });
-}
+import { openShuo, showReplies, showShuo } from "./shuo-support";
+import { closeClean, computedStyles, tapIn } from "./page-helpers";
 
 const SKIN_PROBES: Array<[string, string]> = [
   ["body", "color"],
@@ -68,15 +61,15 @@ describeEngines("short-post host operations", (engine) => {
   ])("skin $modes", async ({ modes, colours }) => {
     const p = await fullPage("");
     for (const mode of modes) await p.call("changeSkin", mode);
-    expect(await p.evaluate(styles, SKIN_PROBES)).toEqual(colours.map(rgb));
+    expect(await p.evaluate(computedStyles, SKIN_PROBES)).toEqual(colours.map(rgb));
     await closeClean(p);
   });
 
   it.each(["Day", "NIGHT", "", "kGame", "constructor"])("skin mode %j changes nothing", async (mode) => {
     const p = await fullPage("night");
-    const before = await p.evaluate(styles, SKIN_PROBES);
+    const before = await p.evaluate(computedStyles, SKIN_PROBES);
     await p.call("changeSkin", mode);
-    expect(await p.evaluate(styles, SKIN_PROBES)).toEqual(before);
+    expect(await p.evaluate(computedStyles, SKIN_PROBES)).toEqual(before);
     await closeClean(p);
   });
 
@@ -88,7 +81,7 @@ describeEngines("short-post host operations", (engine) => {
     expect(await p.evaluate(cell)).toBe(rgb("#1191f6"));
     await p.call("changeSkin", "night");
     expect(await p.evaluate(cell)).toBe(rgb("#005e91"));
-    expect(await p.evaluate(styles, [["#stock_89", "background-color"], ["#stock_89", "border-top-color"]])).toEqual([rgb("#132237"), rgb("#0e1929")]);
+    expect(await p.evaluate(computedStyles, [["#stock_89", "background-color"], ["#stock_89", "border-top-color"]])).toEqual([rgb("#132237"), rgb("#0e1929")]);
     await closeClean(p);
   });
 
@@ -108,7 +101,7 @@ describeEngines("short-post host operations", (engine) => {
       ["#iosShuoReply_9001 .bottom p", "font-size"],
       [".shuoTopic .bottom p span", "font-size"],
     ];
-    expect(await p.evaluate(styles, probes)).toEqual([paragraph, paragraph, "15px"]);
+    expect(await p.evaluate(computedStyles, probes)).toEqual([paragraph, paragraph, "15px"]);
     await closeClean(p);
   });
 
@@ -122,9 +115,9 @@ describeEngines("short-post host operations", (engine) => {
       [".shuoTopicRef .secondLine p", "font-size"],
       ["#iosShuoReply_9001 .bottom p", "font-size"],
     ];
-    expect(await p.evaluate(styles, probes)).toEqual(["16px", "15px", "16px"]);
+    expect(await p.evaluate(computedStyles, probes)).toEqual(["16px", "15px", "16px"]);
     await p.call("setTextSize", "L");
-    expect(await p.evaluate(styles, probes)).toEqual(["20px", "20px", "20px"]);
+    expect(await p.evaluate(computedStyles, probes)).toEqual(["20px", "20px", "20px"]);
     await closeClean(p);
   });
 

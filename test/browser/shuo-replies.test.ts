@@ -1,7 +1,8 @@
 import { it, expect } from "vitest";
 import { REPLIES_PAGE_1, SHUO, replyPage, replyRecord } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
-import { closeClean, openShuo, showReplies, showShuo, tapIn } from "./shuo-support";
+import { openShuo, showReplies, showShuo } from "./shuo-support";
+import { closeClean, tapIn } from "./page-helpers";
 
 /** The reply list as separators ("|") and row ids. */
 function listShape(): string[] {

@@ -1,7 +1,8 @@
 import { it, expect } from "vitest";
 import { SHUO, shuoRecord, FORWARDED } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
-import { closeClean, openShuo, showShuo, tapIn } from "./shuo-support";
+import { openShuo, showShuo } from "./shuo-support";
+import { closeClean, tapIn } from "./page-helpers";
 
 /** The short-post block's shape, as far as the layouts differ. */
 function blockShape() {

@@ -4,6 +4,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { topicContent } from "../../playground/fixtures/post-topics";
 import { shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn, replyFor, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
+import { closeClean } from "./page-helpers";
 
 const PLACE = "stock_main_topic1001";
 
@@ -100,8 +101,7 @@ describeEngines("stock return table", (engine) => {
     expect(right).toBe("隐藏↑ ");
     await p.waitFor((sel) => document.querySelector(sel)!.textContent === "展开↓", link);
     expect((await p.evaluate(placeView, PLACE)).rows.filter((r) => r.startsWith("(hidden)"))).toHaveLength(2);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("draws one stock without expand row and colours figures by their text", async () => {
@@ -170,8 +170,7 @@ describeEngines("stock return table", (engine) => {
     expect(urls).toHaveLength(1);
     const view = await p.evaluate(placeView, PLACE);
     expect({ shown: view.shown, text: view.text, rows: view.rows }).toEqual(expected);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("tries again after a failed request", async () => {
@@ -193,8 +192,7 @@ describeEngines("stock return table", (engine) => {
     expect((await p.evaluate(placeView, PLACE)).shown).toBe(false);
     await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
     expect(await p.evaluate(placeView, PLACE)).toEqual({ shown: false, text: "", tableId: null, rows: [], scripts: 0, callbacks: 0 });
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   }, 30_000);
 
   it("draws every arrival of a reply, the last one winning, and rebuilds a table folded", async () => {
@@ -217,8 +215,7 @@ describeEngines("stock return table", (engine) => {
     await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
     expect((await p.evaluate(placeView, PLACE)).rows).toEqual([HEADER, "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%", "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -", "||展开↓ ||"]);
     expect(await hostCalls(p)).toEqual([]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("draws the short-post form: every stock shown, bold figures, placeholders in the inherited colour", async () => {
@@ -276,7 +273,6 @@ describeEngines("changeTwoDecimal_f on window", (engine) => {
       });
     });
     expect(figures).toEqual(["(no number)", "(no number)", "0.00", "0.00", "1.23", "-5.00", "(no number)"]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

@@ -3,6 +3,7 @@ import { describeEngines } from "./harness";
 import { afterSetUp, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, topicContent } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
+import { closeClean } from "./page-helpers";
 
 const PLACE = "stock_main_topic1001";
 
@@ -79,7 +80,6 @@ describeEngines("stock table reveal", (engine) => {
         return [getComputedStyle(el).display === "none", el.style.getPropertyValue("clip-path") || el.style.getPropertyValue("-webkit-clip-path"), el.style.transition];
       }, row),
     ).toEqual([false, "", ""]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

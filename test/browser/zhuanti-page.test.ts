@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { DIST, describeEngines, type PageDriver } from "./harness";
 import { contractProblems, readContract } from "./contract-check";
 import { handle as imageHost } from "../../playground/standins/image-host.mjs";
+import { closeClean } from "./page-helpers";
 
 const PAGE = "quillon_zhuanti_content";
 const PLACEHOLDER = "../img/defaultloading.png";
@@ -133,8 +134,7 @@ describeEngines("special-topic content page", (engine) => {
     await show(p, `<img id="ok" src="${HOST}/zt/ok.png">`);
     await p.tap("#ok");
     expect((await p.calls()).slice(-1)).toEqual([["runOnAndroid", `${HOST}/zt/ok.png`]]);
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 
   it("an empty content text empties the box; no content at all leaves it as it was", async () => {
@@ -146,8 +146,7 @@ describeEngines("special-topic content page", (engine) => {
     await show(p, "");
     expect(await p.evaluate(() => document.querySelector(".main_topic")!.childNodes.length)).toBe(0);
     expect(await p.evaluate(() => document.body.children[0].id)).toBe("topicPage");
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
   it("styles content written with the post page's topic, floor, stock table and tip classes as there, and leaves the later rules out", async () => {
     const p = await open(engine);
@@ -190,7 +189,6 @@ describeEngines("special-topic content page", (engine) => {
       red: true,
       fonts: [true, true],
     });
-    expect(p.pageErrors()).toEqual([]);
-    await p.close();
+    await closeClean(p);
   });
 });

@@ -338,5 +338,16 @@ describeEngines("post page reply floors", (engine) => {
       expect(ids).toEqual(floors.map((n) => "reply_all_item_" + n));
       await closeClean(p);
     });
+
+    it("a first call whose reply list is broken shows its topic and schedules no set-up: no skin, no tap handlers", async () => {
+      const p = await engine.open(POST_PAGE);
+      await insert(p, topicContent({ replys: { 0: replyRecord(3) } }), { mode0: "night" });
+      await afterSetUp(p);
+      expect(await p.evaluate(() => document.querySelector(".main_topic_content")?.textContent?.trim().length ?? 0)).toBeGreaterThan(0);
+      expect(await p.evaluate(() => document.body.style.color)).toBe("");
+      await p.tap("#handler_dian_zan");
+      expect(await hostCalls(p)).toEqual([]);
+      await closeClean(p);
+    });
   });
 });

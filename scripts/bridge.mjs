@@ -155,13 +155,26 @@ function callers(spec, page) {
   return `Called only by the page itself (its own markup and handlers); not for ${by}.`;
 }
 
+/**
+ * An example call of the operation, from its arguments' examples: texts quoted as JavaScript
+ * strings, records and callbacks as written, an element argument as the form's `field`.
+ */
+function exampleCall(op, spec) {
+  const value = (a) => (a.form === "element" ? (a.example ?? "field") : a.example === undefined ? undefined : a.form === "record" || a.form === "callback" ? a.example : JSON.stringify(a.example));
+  const values = spec.args.map(value);
+  const given = values.findIndex((v) => v === undefined);
+  const shown = given === -1 ? values : values.slice(0, given);
+  if (shown.length < spec.args.filter((a) => !a.optional).length) return "";
+  return `@example ${op}(${shown.join(", ")})`;
+}
+
 export function pageDeclaration(page, version) {
   const who = page.caller ?? "the native host, by name with string arguments (evaluateJavascript), after the page's load event";
   let out = `// ${page.page} — ${page.title} (host contract ${version})\n// The operations this page puts on window. Called by ${who}.\n`;
   if (page.declarations) out += `\n${page.declarations}\n`;
   out += `export interface Operations {\n`;
   for (const [op, spec] of Object.entries(page.operations)) {
-    out += jsdoc([spec.doc, callers(spec, page), ...spec.args.map(pageArgDoc), spec.returns ? `@returns ${spec.returns}` : ""], "  ");
+    out += jsdoc([spec.doc, callers(spec, page), ...spec.args.map(pageArgDoc), spec.returns ? `@returns ${spec.returns}` : "", exampleCall(op, spec)], "  ");
     const params = spec.args.map((a) => `${ident(a.name)}${a.optional || a.keepsAbsent ? "?" : ""}: ${pageArgType(a)}`);
     out += `  ${ident(op)}(${params.join(", ")}): ${spec.returns ? "unknown" : "void"};\n`;
   }

@@ -73,8 +73,6 @@ function callerWheels(data: unknown): WheelEntry[] {
 
 /**
  * Year, month and day with a configurable year range: `info` holds start, end, select and title.
- *
- * @example selectDate(field, { start: 1950, end: 2024, select: [1990, 6, 1], title: "出生日期" }, (r) => { field.value = `${r.year}-${r.month}-${r.day}`; });
  */
 export function selectDate(trigger: Element | undefined, info: unknown, callback: Callback | undefined): void {
   const today = new Date();
@@ -86,8 +84,6 @@ export function selectDate(trigger: Element | undefined, info: unknown, callback
 
 /**
  * Year, month and day over the last eleven years, starting at the trigger's `default` attribute.
- *
- * @example selectYY_MM_DD(field, null, (r) => { field.value = `${r.year}-${r.month}-${r.day}`; }); // <input default="2019-03-05">
  */
 export function selectYY_MM_DD(trigger: Element | undefined, _unused: unknown, callback: Callback | undefined): void {
   const now = new Date().getFullYear();
@@ -96,8 +92,6 @@ export function selectYY_MM_DD(trigger: Element | undefined, _unused: unknown, c
 
 /**
  * Year and month over the last two years, starting at the trigger's `default` attribute.
- *
- * @example selectDate_YM(field, (r) => { field.value = `${r.year}-${r.month}`; }); // <input default="2024-03">
  */
 export function selectDate_YM(trigger: Element | undefined, callback: Callback | undefined): void {
   const now = new Date().getFullYear();
@@ -107,8 +101,6 @@ export function selectDate_YM(trigger: Element | undefined, callback: Callback |
 /**
  * Year and month over sixty-one years, with "至今" after them on a trigger whose data-type is
  * "end", starting at the trigger's value.
- *
- * @example selectDate_YM_END(field, (r) => { field.value = r.month === undefined ? "至今" : `${r.year}-${r.month}`; }); // <input data-type="end">
  */
 export function selectDate_YM_END(trigger: Element | undefined, callback: Callback | undefined): void {
   const now = new Date().getFullYear();
@@ -118,8 +110,6 @@ export function selectDate_YM_END(trigger: Element | undefined, callback: Callba
 
 /**
  * A year of the last sixty-one, starting at the trigger's value.
- *
- * @example selectDate_Y(field, (r) => { field.value = String(r.year); });
  */
 export function selectDate_Y(trigger: Element | undefined, callback: Callback | undefined): void {
   const now = new Date().getFullYear();
@@ -128,8 +118,6 @@ export function selectDate_Y(trigger: Element | undefined, callback: Callback | 
 
 /**
  * The caller's own list, starting at the entry whose label is the trigger's `default` attribute.
- *
- * @example select_list_single(field, [{ id: 1, value: "周一" }, { id: 2, value: "周二" }], (r) => { weekday = r.year; }); // <input default="周二">
  */
 export function select_list_single(trigger: Element | undefined, data: unknown, callback: Callback | undefined): void {
   const wheels = callerWheels(data);
@@ -139,8 +127,6 @@ export function select_list_single(trigger: Element | undefined, data: unknown, 
 /**
  * Hour and minute, starting at the trigger's value ("09:05"): the hour is reported as `year`, the
  * minute as `month`.
- *
- * @example select_HH_MM(field, (r) => { field.value = `${r.year}:${r.month}`; });
  */
 export function select_HH_MM(trigger: Element | undefined, callback: Callback | undefined): void {
   setUp(trigger, timeWheels(false), timePositions(triggerValue(trigger), 2), "选择时分", callback, ":");
@@ -149,8 +135,6 @@ export function select_HH_MM(trigger: Element | undefined, callback: Callback | 
 /**
  * Hour, minute and second, starting at the trigger's value ("09:05:30"): the hour is reported as
  * `year`, the minute as `month`, the second as `day`.
- *
- * @example select_HH_MM_SS(field, (r) => { field.value = `${r.year}:${r.month}:${r.day}`; });
  */
 export function select_HH_MM_SS(trigger: Element | undefined, callback: Callback | undefined): void {
   setUp(trigger, timeWheels(true), timePositions(triggerValue(trigger), 3), "选择时分秒", callback, ":");

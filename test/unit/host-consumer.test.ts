@@ -5,7 +5,7 @@
  * are compiled against the contract folder the build wrote. A declaration that rejects what a
  * host or an app page rightly writes fails here.
  */
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,9 +20,9 @@ const CONSUMERS = readdirSync(HOST)
   .filter((f) => f.endsWith(".ts") && !f.endsWith(".d.ts"))
   .map((f) => join(HOST, f));
 
-/** The compiler's messages for the consumers compiled against the contract folder `dir`. */
-function compile(dir: string): string[] {
-  const program = ts.createProgram(CONSUMERS, {
+/** The compiler's messages for the consumers (or the files given) compiled against the contract folder `dir`. */
+function compile(dir: string, files: string[] = CONSUMERS): string[] {
+  const program = ts.createProgram(files, {
     strict: true,
     noEmit: true,
     target: ts.ScriptTarget.ES2018,
@@ -34,7 +34,7 @@ function compile(dir: string): string[] {
     paths: { "@contract/*": [`${dir}/*`] },
   });
   return ts.getPreEmitDiagnostics(program).map((d) => {
-    const where = d.file ? `${d.file.fileName.slice(ROOT.length + 1)}:${d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1}: ` : "";
+    const where = d.file ? `${d.file.fileName.startsWith(ROOT) ? d.file.fileName.slice(ROOT.length + 1) : d.file.fileName}:${d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1}: ` : "";
     return where + ts.flattenDiagnosticMessageText(d.messageText, "\n");
   });
 }
@@ -61,5 +61,25 @@ describe("the contract's declarations compile a host", () => {
     for (const fault of [/\[\]' is not assignable/, /'null' is not assignable/, /Expected 3 arguments, but got 2/, /'unknown' is not assignable/]) {
       expect(problems.some((p) => fault.test(p)), String(fault)).toBe(true);
     }
+  });
+
+  it("every operation's example call type-checks against its page's declarations", () => {
+    const dir = mkdtempSync(join(tmpdir(), "examples-"));
+    scratch.push(dir);
+    const pages = readdirSync(join(CONTRACT, "pages")).filter((f) => f.endsWith(".d.ts"));
+    const lines = ["declare const field: HTMLInputElement;"];
+    let examples = 0;
+    pages.forEach((file, i) => {
+      const text = readFileSync(join(CONTRACT, "pages", file), "utf8");
+      lines.push(`declare const page${i}: import("@contract/pages/${file.slice(0, -".d.ts".length)}").Operations;`);
+      for (const [, call] of text.matchAll(/^ {3}\* @example (.*)$/gm)) {
+        lines.push(`page${i}.${call};`);
+        examples += 1;
+      }
+    });
+    expect(examples).toBeGreaterThan(pages.length);
+    const file = join(dir, "examples.ts");
+    writeFileSync(file, `${lines.join("\n")}\nexport {};\n`);
+    expect(compile(CONTRACT, [file])).toEqual([]);
   });
 });

@@ -7,8 +7,6 @@ import { num } from "../json";
  * the double holds just below the half rounds down (0.01005 → "1.00"). A negative zero is written
  * without its sign (-0.00004 → "0.00"). Absent values, texts that are no number and results that
  * are not finite give undefined; null and the empty text count as 0.
- *
- * @example changeTwoDecimal_f(0.0123) // "1.23"
  */
 export function changeTwoDecimal_f(x: unknown): string | undefined {
   const percent = num(x) * 100;

@@ -50,8 +50,6 @@ export function requestStockTable(recomStock: string, placeId: string, build: St
 
 /**
  * The same with the form named.
- *
- * @example getStock("600519,000001", "stock_main_topic1001", "post")
  */
 export function getStock(recomStock: string, placeId: string, form: StockTableForm, onSettled?: () => void): void {
   requestStockTable(recomStock, placeId, BUILDERS[form], onSettled);

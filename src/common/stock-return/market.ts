@@ -3,9 +3,6 @@ const SHANGHAI = ["60", "51", "52", "90"];
 
 /**
  * The stock code with its market prefix, as the forum's search expects it.
- *
- * @example getStockUrl("600519") // "sh600519"
- * @example getStockUrl("688001") // "sz688001"
  */
 export function getStockUrl(code: string): string {
   return (SHANGHAI.indexOf(code.slice(0, 2)) >= 0 ? "sh" : "sz") + code;

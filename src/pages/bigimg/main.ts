@@ -8,10 +8,7 @@ import { showPicture } from "./picture";
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 
 exposeOperations(CONTRACT.operations, {
-  /**
-   * Shows a picture at the full page width.
-   * @example loadImage("https://img.quillon.com/pic/demo_max.png")
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   loadImage: (url) => {
     console.log(url);
     showPicture(url);

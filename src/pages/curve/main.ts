@@ -30,10 +30,7 @@ function addReply(reply: unknown, name: string, color?: string): void {
 }
 
 const ops = exposeOperations(CONTRACT.operations, {
-  /**
-   * Makes an empty chart in #container; a later call replaces it.
-   * @example lineReport()
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   lineReport: () => {
     const container = byId("container");
     const strip = byId("curveValue");
@@ -43,10 +40,6 @@ const ops = exposeOperations(CONTRACT.operations, {
     chart1 = undefined;
     chart1 = makeChart(container, strip);
   },
-  /**
-   * Draws a theme's curve and the CSI 300's, both from the theme's base date.
-   * @example getBasePeriod("s60", "新能源车")
-   */
   getBasePeriod: (subjectId, themeName) => {
     getJson(baseDateUrl(subjectId), (reply) => {
       const baseDate = baseDateOf(reply);
@@ -56,10 +49,6 @@ const ops = exposeOperations(CONTRACT.operations, {
       ops.getHushenDailyReturn(start);
     });
   },
-  /**
-   * Opens the data firm's return-curve page in a new window.
-   * @example openTlUrl()
-   */
   openTlUrl: () => {
     const opened = window.open(webPageUrl(), "_blank");
     // The outside page gets no handle on this one (it could navigate it away otherwise).
@@ -71,17 +60,9 @@ const ops = exposeOperations(CONTRACT.operations, {
       }
     }
   },
-  /**
-   * Adds the theme's curve from the start date (called by getBasePeriod).
-   * @example getYieldsApi("s60", "新能源车", "2019-10-03")
-   */
   getYieldsApi: (subjectId, themeName, start) => {
     getJson(themeReturnUrl(subjectId, start), (reply) => addReply(reply, themeName));
   },
-  /**
-   * Adds the CSI 300's curve from the start date (called by getBasePeriod).
-   * @example getHushenDailyReturn("2019-10-03")
-   */
   getHushenDailyReturn: (start) => {
     getJson(indexReturnUrl(start), (reply) => addReply(reply, INDEX_NAME, INDEX_COLOR));
   },

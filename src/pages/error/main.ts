@@ -18,27 +18,12 @@ const webviewAndroidScript = findBridge("injs");
 window.webviewAndroidScript = webviewAndroidScript;
 
 const ops = exposeOperations(CONTRACT.operations, {
-  /**
-   * The host's first call once the page has loaded.
-   * @example initValue("{}")
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   initValue: () => {
     console.log("initValue");
   },
-  /**
-   * The back key.
-   * @example backPressed()
-   */
   backPressed: () => askFinish(webviewAndroidScript),
-  /**
-   * Asks the host to load the page again.
-   * @example reload()
-   */
   reload: () => askReload(webviewAndroidScript),
-  /**
-   * The reader pulled the page down.
-   * @example onPullDown()
-   */
   onPullDown: () => {
     console.log("onPullDown");
     askReload(webviewAndroidScript);

@@ -9,15 +9,8 @@ import { changeSkin } from "./skin";
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 
 const ops = exposeOperations(CONTRACT.operations, {
-  /**
-   * Sets the day or night colours of the article.
-   * @example changeSkin("night")
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   changeSkin: (mode) => changeSkin(mode),
-  /**
-   * Brings a section to the top of the view, half a second later.
-   * @example jump("divID4")
-   */
   jump: (divID) => jump(divID),
 });
 

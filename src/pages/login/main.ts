@@ -19,37 +19,18 @@ const taps = loginTaps(nvc);
 let loginType = "2";
 
 const ops = exposeOperations(CONTRACT.operations, {
-  /**
-   * Selects the form once the page has loaded: 2 password login, 1 phone-code login.
-   * @example initValue("", "1")
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   initValue: (_from, isRegister) => {
     ops.initEvent();
     loginType = isRegister;
     const form = formFor(loginType);
     if (form) showForm(form);
   },
-  /**
-   * The host's report of a network answer; the page shows no message.
-   * @example netWorkCallBack("1", "", "", "{}")
-   */
   netWorkCallBack: () => undefined,
-  /**
-   * The host's report of a failed request; the page shows no message.
-   * @example netWorkCallBackError("1", "", "", "500")
-   */
   netWorkCallBackError: () => undefined,
-  /**
-   * The screen is in front again.
-   * @example onResume()
-   */
   onResume: () => {
     callNvc(nvc, "reload");
   },
-  /**
-   * The screen ends.
-   * @example onDestroy()
-   */
   onDestroy: () => undefined,
   login: () => taps.login(),
   sendCode1: () => taps.sendCode1(),

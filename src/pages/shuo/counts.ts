@@ -4,8 +4,6 @@ import { byId, selectAll } from "../../common/dom";
  * Adds `num` to the number that the first found element's content begins with and writes the
  * sum into every found element, as the shortest decimal text of the number. Content that does
  * not begin with a number (or a `num` that is none) writes "NaN", which the host reads as such.
- *
- * @example changeNumByID("#stu88", "1") // "12" becomes "13"
  */
 export function changeNumByID(htmlID: string, num: string): void {
   const found = selectAll(htmlID);

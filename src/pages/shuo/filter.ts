@@ -16,8 +16,6 @@ const RESTORE: ReadonlyArray<readonly [sequence: string, replacement: string]> =
 /**
  * Restores the escaped characters of a markup field. No replacement creates a new occurrence of
  * any sequence, so one pass per sequence leaves none behind. Every other entity stays as it is.
- *
- * @example Filter("50&#37;&#32;up") // "50%\tup"
  */
 export function Filter(value: string): string {
   let out = value;

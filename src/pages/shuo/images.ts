@@ -8,8 +8,6 @@ export const LAZY_BIND_DELAY_MS = 300;
  * The image mode. "Y": 300 ms later the lazy loader takes every lazy picture on the page then.
  * Anything else: the lazy pictures of the short post's and the replies' content are hidden; the
  * avatars keep their default portraits and the forwarded block's pictures stay as they are.
- *
- * @example loadImage("Y")
  */
 export function loadImage(isLoadImage: string): void {
   if (isLoadImage === "Y") {

@@ -7,8 +7,6 @@ const JUMP_ANIMATION_MS = 50;
 /**
  * 500 ms later, scrolls (in 50 ms) until the element with this id stands at the top of the view;
  * an id no element bears does nothing. Reply rows are "iosShuoReply_" and the reply's feed id.
- *
- * @example jump("iosShuoReply_9001")
  */
 export function jump(divID: string): void {
   setTimeout(() => {

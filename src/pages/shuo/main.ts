@@ -24,97 +24,24 @@ reserveGlobalNames(Object.keys(CONTRACT.operations));
 reservePageIds(/^(ios[PTRS]|stock_|s[rt][gtprsu]\d)/);
 
 exposeOperations(CONTRACT.operations, {
-  /**
-   * Draws the short post.
-   * @example insetShuoTopic('{"feedID":"88","userName":"老张","content":"<p>hi</p>","refMsgID":0,"mode":"day"}', "Y")
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   insetShuoTopic,
-  /**
-   * Draws a page of replies, replacing ("N") or extending ("Y") the list.
-   * @example insetReplyShuo('[{"feedID":"9001","userName":"小李","content":"同意","mode":"day"}]', "Y", "Y")
-   */
   insetReplyShuo,
-  /**
-   * Restyles the page for a skin.
-   * @example changeSkin("night")
-   */
   changeSkin,
-  /**
-   * Sets the paragraphs' text size.
-   * @example setTextSize("L")
-   */
   setTextSize,
-  /**
-   * Image mode.
-   * @example loadImage("N")
-   */
   loadImage,
-  /**
-   * Brings an element to the top of the view, 500 ms later.
-   * @example jump("iosShuoReply_9001")
-   */
   jump,
-  /**
-   * Playing or stopped voice icon.
-   * @example switchImgSrc("voice_1", "S")
-   */
   switchImgSrc,
-  /**
-   * Adds to a count.
-   * @example changeNumByID("#stg88", "1")
-   */
   changeNumByID,
-  /**
-   * A topic's collection and useful counts (none on this page).
-   * @example setNum("1", "5", "6")
-   */
   setNum,
-  /**
-   * Hides the short post region.
-   * @example hideShuoTopicContent()
-   */
   hideShuoTopicContent,
-  /**
-   * Shows the short post region again.
-   * @example showShuoTopicContent()
-   */
   showShuoTopicContent,
-  /**
-   * Empties the reply list.
-   * @example showDeleteReplyContent()
-   */
   showDeleteReplyContent,
-  /**
-   * Hides the post page's topic blocks (none on this page).
-   * @example hideTopicContent()
-   */
   hideTopicContent,
-  /**
-   * Shows the post page's topic blocks again (none on this page).
-   * @example showTopicContent()
-   */
   showTopicContent,
-  /**
-   * Gives every voice element its tap handler afresh.
-   * @example onClickVoice()
-   */
   onClickVoice,
-  /**
-   * Restores the escaped sequences of delivered markup.
-   * @example Filter("50&#37;&#32;up")
-   */
   Filter,
-  /**
-   * Draws the stock return table into "stock_" + itemID.
-   * @example getStock("600519", "88")
-   */
   getStock: getShuoStock,
-  /**
-   * @example getStockUrl("600519") // "sh600519"
-   */
   getStockUrl,
-  /**
-   * @example changeTwoDecimal_f("0.0123") // "1.23"
-   */
   changeTwoDecimal_f,
 });

@@ -24,8 +24,6 @@ function replyRecords(strJson: string): unknown[] | undefined {
  * value inserts nothing. The skin then follows the first record's mode, and the image mode,
  * taps and voice taps are applied again. A record without content spoils the whole page (none
  * of it goes in); an empty page changes the list as asked and stops there, having no mode.
- *
- * @example insetReplyShuo('[{"feedID":"9001","userID":"7","userName":"小李","content":"同意","mode":"day"}]', "N", "Y")
  */
 export function insetReplyShuo(strJson: string, isMore: string, isLoadImage: string): void {
   markShuoPage();

@@ -32,8 +32,6 @@ export const SHUO_SKIN: StyleTable<SkinMode> = [
 /**
  * Colours the elements present now for the skin mode; any other mode (a capitalised or empty one
  * included) changes nothing.
- *
- * @example changeSkin("night")
  */
 export function changeSkin(mode: string): void {
   if (isSkinMode(mode)) applyStyles(SHUO_SKIN, mode);

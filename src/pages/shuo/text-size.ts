@@ -8,8 +8,6 @@ export const TEXT_SIZES: StyleTable<"S" | "M" | "L"> = [{ target: "p", prop: "fo
 
 /**
  * Sets the size of every paragraph present now; sizes other than "S", "M" and "L" change nothing.
- *
- * @example setTextSize("L")
  */
 export function setTextSize(size: string): void {
   if (size === "S" || size === "M" || size === "L") applyStyles(TEXT_SIZES, size);

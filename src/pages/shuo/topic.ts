@@ -24,8 +24,6 @@ export function getShuoStock(recomStock: string, itemID: string): void {
  * without content leaves the region as it was; a forwarding record without its forwarded content
  * keeps the new block but gets no forwarded block, skin, image mode, taps or stock request. The
  * page root is marked as a short-post page in every case.
- *
- * @example insetShuoTopic('{"feedID":"88","userName":"老张","content":"<p>hi</p>","refMsgID":0,"mode":"day"}', "Y")
  */
 export function insetShuoTopic(strJson: string, isLoadImage: string): void {
   markShuoPage();

@@ -34,8 +34,6 @@ export function onClickVoice(): void {
 /**
  * Shows the playing ("P") or stopped ("S") voice icon on every picture inside the element with
  * this id; other states change nothing.
- *
- * @example switchImgSrc("voice_1", "P")
  */
 export function switchImgSrc(imgID: string, status: string): void {
   const src = status === "P" ? VOICE_PLAYING_IMG : status === "S" ? VOICE_STOPPED_IMG : undefined;

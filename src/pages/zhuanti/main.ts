@@ -8,9 +8,6 @@ import { setContent } from "./content";
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 
 exposeOperations(CONTRACT.operations, {
-  /**
-   * Shows the content markup that the host holds (read through getJson).
-   * @example setContent()
-   */
+  // What each operation does for the host, with an example call, is in ./contract.ts.
   setContent: () => setContent(),
 });

@@ -26,13 +26,16 @@ export function isSkinMode(mode: unknown): mode is SkinMode {
 /**
  * Applies the table's column `key`: rows in table order, each setting its property on every
  * element its target matches; rows without a value for the key leave the property alone.
- * Returns false (and changes nothing) when no row has a value for the key.
+ * Returns false (and changes nothing) when no row has a value for the key, an inherited name
+ * such as "toString" or "__proto__" included.
  *
  * @example applyStyles(POST_SKIN, "night")
  */
 export function applyStyles<K extends string>(table: StyleTable<K>, key: string, root: Document | Element = document): boolean {
   let any = false;
   for (const row of table) {
+    // Only the row's own columns: a key such as "constructor" names no column.
+    if (!Object.prototype.hasOwnProperty.call(row.values, key)) continue;
     const value = (row.values as Record<string, string | undefined>)[key];
     if (value === undefined) continue;
     any = true;

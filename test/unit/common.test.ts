@@ -102,6 +102,12 @@ describe("applyStyles()", () => {
     expect((document.querySelector(".b") as HTMLElement).style.color).toBe("red");
     expect(applyStyles(table, "sepia")).toBe(false);
   });
+
+  it.each(["toString", "constructor", "__proto__", "hasOwnProperty"])("names no column with the inherited name %s and changes nothing", (key) => {
+    document.body.replaceChildren(h("p", { class: "a" }));
+    expect(applyStyles(table, key)).toBe(false);
+    expect((document.querySelector(".a") as HTMLElement).getAttribute("style")).toBeNull();
+  });
 });
 
 describe("userMarks()", () => {

@@ -1,3 +1,4 @@
+import { STOCK_SKIN } from "../../common/stock-return/skin";
 import type { SkinMode, StyleTable } from "../../common/styles";
 
 /**
@@ -28,10 +29,7 @@ export const POST_SKIN: StyleTable<SkinMode> = [
   { target: ".reply_tab_lable", prop: "border-left-color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
   { target: ".reply_tab_lable", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
   { target: ".dian_zan_jia_you_peng_chang", prop: "color", values: { night: "#BBBBBB", kgame: "#a0cde2" } },
-  { target: ".stockCode", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
-  { target: ".stock", prop: "border", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #505050" } },
-  { target: ".stock", prop: "color", values: { day: "#1191f6", night: "#1191f6", kgame: "#2e6b8a" } },
-  { target: ".stock", prop: "background", values: { day: "#f3f3f3", night: "#132237", kgame: "#303030" } },
+  ...STOCK_SKIN,
   { target: ".main_topic_content", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#a0cde2" } },
   { target: ".reply_content", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#a0cde2" } },
   { target: "p span", prop: "color", values: { night: "#B0B0B0", kgame: "#a0cde2" } },

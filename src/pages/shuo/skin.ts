@@ -1,3 +1,4 @@
+import { STOCK_SKIN } from "../../common/stock-return/skin";
 import { applyStyles, isSkinMode, type SkinMode, type StyleTable } from "../../common/styles";
 
 /**
@@ -16,10 +17,7 @@ export const SHUO_SKIN: StyleTable<SkinMode> = [
   { target: "p span", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#B0B0B0" } },
   { target: ".line", prop: "height", values: { day: "1px", night: "1px", kgame: "1px" } },
   { target: ".line", prop: "border-top", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #0e1929" } },
-  { target: ".stock", prop: "border", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #505050" } },
-  { target: ".stock", prop: "color", values: { day: "#1191f6", night: "#1191f6", kgame: "#2e6b8a" } },
-  { target: ".stock", prop: "background", values: { day: "#f3f3f3", night: "#132237", kgame: "#303030" } },
-  { target: ".stockCode", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
+  ...STOCK_SKIN,
   { target: ".qipk", prop: "background", values: { day: "#eeeeee", night: "#353535" } },
   { target: ".toubg", prop: "background", values: { day: "#f8f8f8", night: "#404040" } },
   { target: ".shuoTopicRef .firstLine .refUserName", prop: "color", values: { day: "#f39801", night: "#f39801", kgame: "#f39801" } },

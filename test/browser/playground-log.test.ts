@@ -61,7 +61,8 @@ describePlayground("the playground's log of bridge calls", (playground) => {
     ];
     for (const [op, args, problems] of cases) {
       await bridgeCall(page, op, args);
-      const line = lines(page).last();
+      // The newest line of this call: the page may log calls of its own meanwhile.
+      const line = lines(page).filter({ hasText: `injs.${op}(` }).last();
       expect(await line.locator(".problem").allTextContents(), `${op}(${JSON.stringify(args).slice(1, -1)})`).toEqual(problems.map((p) => `  ✗ ${p}`));
     }
     // Resting on a line tells what the host is to do and names each argument.

@@ -1,3 +1,4 @@
+import { PAGE_ID_PATTERN } from "../../src/pages/shuo/names";
 import { describe, expect, it } from "vitest";
 import { sanitize } from "../../src/common/markup";
 import { voiceMarkup } from "../../playground/fixtures/shuo";
@@ -85,5 +86,22 @@ describe("delivered markup after restoring and sanitizing", () => {
     expect(holder.querySelector("span.zhihuta")?.id).toBe("老王");
     expect(holder.querySelector("span.ztzhihuta")?.textContent).toBe("@作者");
     expect(holder.querySelector("img[onerror]")).toBeNull();
+  });
+});
+
+describe("the ids the short-post page builds, which markup may not bear", () => {
+  it.each([
+    ["iosPage", true],
+    ["iosReply", true],
+    ["iosShuoReply_9001", true],
+    ["stock_88", true],
+    ["stg88", true],
+    ["srp9001", true],
+    ["iosReplyOld", false],
+    ["strong", false],
+    ["ios_topic_fav1", false],
+    ["note", false],
+  ])("%s: %s", (id, reserved) => {
+    expect(PAGE_ID_PATTERN.test(id)).toBe(reserved);
   });
 });

@@ -5,6 +5,7 @@ import { CONTRACT } from "./contract";
 import { changeNumByID, setNum } from "./counts";
 import { Filter } from "./filter";
 import { loadImage } from "./images";
+import { PAGE_ID_PATTERN } from "./names";
 import { jump } from "./jump";
 import { hideShuoTopicContent, hideTopicContent, showDeleteReplyContent, showShuoTopicContent, showTopicContent } from "./regions";
 import { insetReplyShuo } from "./replies";
@@ -19,9 +20,7 @@ import { onClickVoice, switchImgSrc } from "./voice";
  */
 
 reserveGlobalNames(Object.keys(CONTRACT.operations));
-// The regions and reply rows (iosPage, iosTitle, iosTopic, iosReply, iosShuoReply_…), the stock
-// place, and the counts the host rewrites (stg, stu, stt, str, stp, sru, srp and a feed id).
-reservePageIds(/^(ios[PTRS]|stock_|s[rt][gtprsu]\d)/);
+reservePageIds(PAGE_ID_PATTERN);
 
 exposeOperations(CONTRACT.operations, {
   // What each operation does for the host, with an example call, is in ./contract.ts.

@@ -1,15 +1,14 @@
 import { byId, empty, query } from "../../common/dom";
 import { hide, show } from "../../common/visibility";
+import { ROOT_ID, type RegionId } from "./names";
 
 /**
  * The page's skeleton: the root and its three regions. The regions are found as children of the
  * root, never by a document-wide id or class, because delivered markup may carry the same id or
  * class and stands earlier in the document than the reply region.
  */
-export type RegionId = "iosTitle" | "iosTopic" | "iosReply";
-
 export function pageRoot(): HTMLElement | null {
-  return byId("iosPage");
+  return byId(ROOT_ID);
 }
 
 export function region(id: RegionId): HTMLElement | null {

@@ -2,6 +2,7 @@ import { h, text } from "../../common/dom";
 import { markupElement } from "../../common/markup";
 import { nameLine } from "./marks";
 import { avatar, counterLine, nameRow } from "./name-row";
+import { REPLY_COUNT_PREFIX, REPLY_ROW_PREFIX } from "./names";
 
 export interface ReplyRecord {
   feedID?: unknown;
@@ -20,8 +21,6 @@ export interface ReplyRecord {
   mode?: unknown;
 }
 
-export const REPLY_ROW_PREFIX = "iosShuoReply_";
-export const REPLY_COUNT_PREFIX = { useful: "sru", point: "srp" } as const;
 
 /**
  * One reply: the separator above it, then the row. The row carries what a tap on it sends.

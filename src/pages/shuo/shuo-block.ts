@@ -3,6 +3,7 @@ import { markupElement } from "../../common/markup";
 import { chooseLayout, type Layout } from "./layout";
 import { nameLine } from "./marks";
 import { avatar, counterLine, nameRow } from "./name-row";
+import { COUNT_PREFIX, STOCK_PLACE_PREFIX } from "./names";
 import { questionBlock, type QuestionFields } from "./question";
 
 /** The short-post record as the page reads it; every field may be missing or of another type. */
@@ -38,8 +39,6 @@ export interface ShuoRecord extends QuestionFields {
 }
 
 /** Ids of the counts the host rewrites later, each a prefix and the feed id. */
-export const COUNT_PREFIX = { best: "stg", useful: "stu", transfer: "stt", comment: "str", point: "stp" } as const;
-export const STOCK_PLACE_PREFIX = "stock_";
 
 /**
  * Builds the short-post block of the record's layout around its restored content.

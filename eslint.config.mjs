@@ -6,6 +6,12 @@ export default tseslint.config(
   { ignores: ["dist/", "dist-contract/", "build/", "node_modules/", "coverage/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // Rules that read the types, for the code that runs in a page or in the playground.
+  ...tseslint.configs.recommendedTypeChecked.map((config) => ({ ...config, files: ["src/**/*.ts", "playground/**/*.ts"] })),
+  {
+    files: ["src/**/*.ts", "playground/**/*.ts"],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+  },
   {
     rules: {
       "@typescript-eslint/no-explicit-any": "error",

@@ -42,7 +42,7 @@ let dropFrame: () => void = () => undefined;
 let panel: { refresh(): void } = { refresh: () => undefined };
 
 function pageWindow(): Record<string, unknown> {
-  return (phone.contentWindow ?? {}) as unknown as Record<string, unknown>;
+  return phone.contentWindow ?? {};
 }
 
 function setSkin(mode: SkinMode): void {

@@ -66,8 +66,8 @@ function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInpu
       // A record is an object of the page's own realm, as the app's page scripts pass it.
       const problem = text.trim() === "" ? undefined : jsonProblem(text);
       if (problem) return { ok: false, problem: `${arg.name}: ${problem}` };
-      const parse = (host.frame() as (Window & { JSON: JSON }) | null)?.JSON.parse ?? JSON.parse;
-      return { ok: true, value: text.trim() === "" ? undefined : (parse(text) as unknown) };
+      const json = (host.frame() as (Window & { JSON: JSON }) | null)?.JSON ?? JSON;
+      return { ok: true, value: text.trim() === "" ? undefined : (json.parse(text) as unknown) };
     },
   };
 }
@@ -88,7 +88,7 @@ export function renderOperations(panel: HTMLElement, contract: PageContract, hos
       const example = offlineExample(arg.example ?? "", origin);
       if (arg.form === "element") {
         const input = fieldInput(name, arg, host);
-        refreshers.push(input.refresh);
+        refreshers.push(() => input.refresh());
         return input;
       }
       if (arg.form === "callback") return callbackInput(name, host, result);

@@ -14,8 +14,10 @@ export function literal(value: unknown): string {
   if (value === undefined) return "undefined";
   if (typeof value === "function") return "function";
   try {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a value JSON cannot write is shown as its text
     return JSON.stringify(value) ?? String(value);
   } catch {
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a value JSON cannot write is shown as its text
     return String(value);
   }
 }

@@ -66,5 +66,6 @@ export function callInjsOn<K extends InjsOperation>(bridge: Record<string, unkno
 export function getJsonText(): string | undefined {
   const text = callInjs("getJson");
   if (text === undefined || text === null) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a host that hands back another value than a string gets its text read
   return typeof text === "string" ? text : String(text);
 }

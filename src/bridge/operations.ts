@@ -82,6 +82,7 @@ export function textArgument(value: unknown): string {
   if (value === undefined || value === null) return "";
   try {
     // An object's own toString may throw: such an argument reads as the empty text.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a host argument is its text, whatever its type
     return String(value);
   } catch {
     return "";

@@ -29,6 +29,7 @@ export function h(tag: string, attrs?: Attrs | null, ...children: Child[]): HTML
       } else if (name === "hidden") {
         if (value) el.style.display = "none";
       } else {
+        // eslint-disable-next-line @typescript-eslint/no-base-to-string -- an attribute value is its text, whatever its type
         el.setAttribute(name, value === true ? "" : String(value));
       }
     }
@@ -48,6 +49,7 @@ export function append(parent: Node, children: readonly Child[]): void {
 /** A record value as the text that a page shows: absent values show as nothing. */
 export function text(value: unknown): string {
   if (value === undefined || value === null) return "";
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- numbers, booleans and the like show as their text
   return typeof value === "string" ? value : typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
@@ -74,11 +76,11 @@ const ID_SELECTOR = /^#([^\s#.[\]:>+~,()*'"=]+)$/;
 export function selectAll(selector: string, root: Document | Element = document): Element[] {
   const id = ID_SELECTOR.exec(selector);
   if (id) {
-    const found = root.ownerDocument ? root.ownerDocument.getElementById(id[1]) : (root as Document).getElementById(id[1]);
+    const found = root.ownerDocument ? root.ownerDocument.getElementById(id[1]) : (root).getElementById(id[1]);
     return found && (root === found.ownerDocument || root.contains(found)) ? [found] : [];
   }
   try {
-    return Array.prototype.slice.call(root.querySelectorAll(selector));
+    return Array.prototype.slice.call(root.querySelectorAll(selector)) as Element[];
   } catch {
     return [];
   }
@@ -91,7 +93,7 @@ export function byId(id: string): HTMLElement | null {
 
 /** Every element of a class, in document order. */
 export function byClass(cls: string, root: Document | Element = document): HTMLElement[] {
-  return Array.prototype.slice.call(root.getElementsByClassName(cls));
+  return Array.prototype.slice.call(root.getElementsByClassName(cls)) as HTMLElement[];
 }
 
 /**
@@ -105,7 +107,7 @@ export function firstOfClass(cls: string, root: Document | Element = document): 
 
 /** Every element matching one of the page's own (static, valid) selectors. */
 export function query<E extends Element = HTMLElement>(selector: string, root: Document | Element = document): E[] {
-  return Array.prototype.slice.call(root.querySelectorAll(selector));
+  return Array.prototype.slice.call(root.querySelectorAll(selector)) as E[];
 }
 
 /**

@@ -57,5 +57,5 @@ export function bindLazyImages(images: Iterable<Element>): void {
 
 /** Every picture of class `lazy` inside `root`, at the time of the call. */
 export function lazyImages(root: Document | Element = document): HTMLImageElement[] {
-  return Array.prototype.slice.call(root.querySelectorAll("img.lazy"));
+  return Array.prototype.slice.call(root.querySelectorAll("img.lazy")) as HTMLImageElement[];
 }

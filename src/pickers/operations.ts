@@ -68,7 +68,7 @@ function callerWheels(data: unknown): WheelEntry[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry) => isObject(entry) || typeof entry === "string" || typeof entry === "number")
-    .map((entry) => (isObject(entry) ? (entry as unknown as WheelEntry) : { id: entry as string | number, value: entry as string | number }));
+    .map((entry) => (isObject(entry) ? (entry as unknown as WheelEntry) : { id: entry, value: entry }));
 }
 
 /**

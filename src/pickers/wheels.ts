@@ -21,6 +21,7 @@ export interface WheelEntry {
  */
 export function entryLabel(entry: WheelEntry | null | undefined): string {
   const value: unknown = entry ? entry.value : undefined;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a caller's wheel value shows as its text, whatever its type
   return value === undefined || value === null ? "" : String(value);
 }
 

@@ -130,7 +130,7 @@ export function addSeries(chart: CurveChart, added: Series): void {
     spanGaps: true,
     points: { show: false },
   });
-  chart.plot.setData(columns(chart.series) as uPlot.AlignedData);
+  chart.plot.setData(columns(chart.series));
 }
 
 /** Removes the chart from the page. */

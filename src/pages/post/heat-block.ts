@@ -30,7 +30,7 @@ export function changeText(value: unknown): { text: string; cls: "text_red" | "t
 function sectorCard(record: JsonObject): HTMLElement | undefined {
   const hot = record.hotStock;
   if (hot === undefined || hot === null) return undefined;
-  const stock = (isObject(hot) ? hot : {}) as JsonObject;
+  const stock = isObject(hot) ? hot : {};
   const rate = changeText(record.changeRate);
   const lead = changeText(stock.zdRate);
   const card = h(

@@ -48,7 +48,7 @@ export function insertRelateReGu(json: string): void {
   if (!records) return;
   // A record that is no object ends the filling here, with the section shown and empty.
   if (!records.every(isObject)) return;
-  fill(list, ...(records as JsonObject[]).map(stockRow));
+  fill(list, ...records.map(stockRow));
   const all = allStocksLink();
   if (all) setHandler(all, "all-stocks", "click", openAllStocks);
   showZhuantiRelateInfo();

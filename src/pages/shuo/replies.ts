@@ -15,7 +15,7 @@ import { onClickVoice } from "./voice";
 function replyRecords(strJson: string): unknown[] | undefined {
   const parsed = parseJson<unknown>(strJson);
   if (!parsed.ok) return undefined;
-  if (Array.isArray(parsed.value)) return parsed.value;
+  if (Array.isArray(parsed.value)) return parsed.value as unknown[];
   return isObject(parsed.value) ? [] : undefined;
 }
 

@@ -37,7 +37,3 @@ export function num(value: unknown): number {
   return NaN;
 }
 
-/** The texts "Y" and "N" and anything else. */
-export function isYes(flag: unknown): boolean {
-  return flag === "Y";
-}

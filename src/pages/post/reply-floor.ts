@@ -1,4 +1,4 @@
-import { webAddress } from "../../common/address";
+import { avatar } from "../../common/avatar";
 import { h } from "../../common/dom";
 import { sanitize } from "../../common/markup";
 import { badgeItems } from "./badges";
@@ -25,25 +25,12 @@ function classSuffix(value: string): string {
   return value.replace(/\s+/g, "");
 }
 
-function avatar(reply: Reply): HTMLImageElement {
-  return h("img", {
-    class: "lazy",
-    "data-type": "userImage",
-    src: webAddress(reply.headDefault),
-    "data-userID": reply.userID,
-    "data-original": webAddress(reply.portrait),
-    width: 34,
-    height: 34,
-    alt: "",
-  });
-}
-
 function nameList(reply: Reply, ctx: FloorContext): HTMLUListElement {
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
   return h(
     "ul",
     null,
-    h("li", { class: "reply_avatar" }, avatar(reply)),
+    h("li", { class: "reply_avatar" }, avatar(reply.headDefault, reply.portrait, reply.userID, 34)),
     h("li", { class: "reply_name" }, h("span", { class: "main_topic_user_name" }, reply.userName)),
     ...badgeItems(reply.marks, isAuthor),
   );

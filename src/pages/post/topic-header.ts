@@ -1,5 +1,5 @@
 import { byId, fill, h, text } from "../../common/dom";
-import { webAddress } from "../../common/address";
+import { avatar } from "../../common/avatar";
 import type { JsonObject } from "../../common/json";
 import { badgeItems } from "./badges";
 import { isReviewed } from "./topic-rules";
@@ -50,16 +50,7 @@ function followOrReview(topic: JsonObject, isFollowFlag: unknown): HTMLElement |
 
 /** The header of the main topic: avatar, name and badges on the left, follow or review on the right. */
 export function authorHeader(topic: JsonObject, isFollowFlag: unknown): HTMLElement {
-  const avatar = h("img", {
-    class: "lazy",
-    "data-type": "userImage",
-    src: webAddress(text(topic.headDefault)),
-    "data-original": webAddress(text(topic.portrait)),
-    "data-userID": text(topic.userID),
-    width: 34,
-    height: 34,
-    alt: "",
-  });
+  const picture = avatar(topic.headDefault, topic.portrait, topic.userID, 34);
   return h(
     "div",
     { class: "main_topic_header" },
@@ -72,7 +63,7 @@ export function authorHeader(topic: JsonObject, isFollowFlag: unknown): HTMLElem
         h(
           "ul",
           null,
-          h("li", { class: "avatar_item" }, avatar),
+          h("li", { class: "avatar_item" }, picture),
           h("li", { class: "name_item" }, h("span", { class: "main_topic_user_name" }, text(topic.userName))),
           ...badgeItems(topic, true),
         ),

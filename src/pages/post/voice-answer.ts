@@ -1,4 +1,4 @@
-import { webAddress } from "../../common/address";
+import { avatar } from "../../common/avatar";
 import { h } from "../../common/dom";
 import type { VoiceAnswer } from "./reply-record";
 
@@ -16,16 +16,7 @@ export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLE
       h(
         "li",
         { class: "zhi_hu_avatar" },
-        h("img", {
-          class: "lazy",
-          "data-type": "userImage",
-          src: webAddress(headDefault),
-          "data-userID": voice.answerUserID,
-          "data-original": webAddress(voice.answerPortrait),
-          width: 34,
-          height: 34,
-          alt: "",
-        }),
+        avatar(headDefault, voice.answerPortrait, voice.answerUserID, 34),
       ),
       h(
         "li",

@@ -1,19 +1,4 @@
-import { webAddress } from "../../common/address";
 import { h, text, type Child } from "../../common/dom";
-
-/**
- * An avatar in the lazy picture form: it shows the default portrait until the lazy loader puts in
- * the real one, is drawn as a circle (data-type "userImage") and names the user a tap opens.
- */
-export function avatar(defaultPortrait: unknown, portrait: unknown, userID: unknown): HTMLImageElement {
-  return h("img", {
-    class: "lazy",
-    "data-type": "userImage",
-    src: webAddress(text(defaultPortrait)),
-    "data-original": webAddress(text(portrait)),
-    "data-userID": text(userID),
-  });
-}
 
 export interface NameRowParts {
   /** What the avatar area holds: the avatar, or the stock-feed code badge. */

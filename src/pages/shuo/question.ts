@@ -1,7 +1,7 @@
 import { webAddress } from "../../common/address";
 import { h, text } from "../../common/dom";
 import { isFullQuestion } from "./layout";
-import { avatar } from "./name-row";
+import { avatar } from "../../common/avatar";
 
 export const LISTEN_ICON = "../img/toubga.png";
 

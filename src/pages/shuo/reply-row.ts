@@ -1,7 +1,8 @@
 import { h, text } from "../../common/dom";
 import { markupElement } from "../../common/markup";
 import { nameLine } from "./marks";
-import { avatar, counterLine, nameRow } from "./name-row";
+import { avatar } from "../../common/avatar";
+import { counterLine, nameRow } from "./name-row";
 import { REPLY_COUNT_PREFIX, REPLY_ROW_PREFIX } from "./names";
 
 export interface ReplyRecord {

@@ -2,7 +2,8 @@ import { h, text } from "../../common/dom";
 import { markupElement } from "../../common/markup";
 import { chooseLayout, type Layout } from "./layout";
 import { nameLine } from "./marks";
-import { avatar, counterLine, nameRow } from "./name-row";
+import { avatar } from "../../common/avatar";
+import { counterLine, nameRow } from "./name-row";
 import { COUNT_PREFIX, STOCK_PLACE_PREFIX } from "./names";
 import { questionBlock, type QuestionFields } from "./question";
 

@@ -7,6 +7,7 @@ import { moveView, viewMove } from "./floor-view";
 import type { InsertCall } from "./insert-call";
 import { readReplyList } from "./reply-record";
 import { installAllWatchers, installLightWatcher } from "./scroll-watchers";
+import { ROOT_ID } from "./names";
 
 /**
  * The reply half of insertTopicHtml and of its delayed set-up.
@@ -32,7 +33,7 @@ export function renderReplies(content: JsonObject | null, call: InsertCall, auth
   const replies = readReplyList(content.replys);
   if (replies.length > 0) {
     const lastReplyID = placeAll(replies, call, ctx);
-    reveal(byId("topicPage"));
+    reveal(byId(ROOT_ID));
     moveView(viewMove(call, lastReplyID));
   } else if (call.currentPage === "1") {
     placeNoReplies();

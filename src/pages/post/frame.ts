@@ -2,6 +2,7 @@ import { byId, fill, query, selectAll, text } from "../../common/dom";
 import { hide, hideAll, show, showAll } from "../../common/visibility";
 import { num } from "../../common/json";
 import { mainTopicBlock, pageBlocks, pageRoot, pageSelector } from "./skeleton";
+import { ERROR_IDS, FOLLOW_PREFIX } from "./names";
 
 /**
  * The post page's small display operations: writing counts back, showing flags, hiding the
@@ -20,7 +21,7 @@ export function showByID(htmlID: string): void {
 
 /** Hides the follow button of the topic with this id. */
 export function hideAtte(id: string): void {
-  hide(byId("atte_" + id));
+  hide(byId(FOLLOW_PREFIX + id));
 }
 
 /** The 1-px top lines: the skeleton's and the one in a no-replies note. */
@@ -36,8 +37,8 @@ export function hideTopicContent(): void {
 
 /** Hides both error blocks; every insertTopicHtml call begins with this. */
 export function hideErrorBlocks(): void {
-  hide(byId("error_div"));
-  hide(byId("error_div_main"));
+  hide(byId(ERROR_IDS.block));
+  hide(byId(ERROR_IDS.mainBlock));
 }
 
 const ERROR_PICTURE = {
@@ -63,12 +64,12 @@ export function dealRequestError(code: string, message: string): void {
   hideAll(pageBlocks("topic_did"));
   const value = num(code);
   if (value === -1 || value === 404) {
-    fillError("error_img", "error_txt", value === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);
-    show(byId("error_div"));
+    fillError(ERROR_IDS.picture, ERROR_IDS.text, value === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);
+    show(byId(ERROR_IDS.block));
   } else if (value === 503) {
     hide(page);
-    fillError("error_img_main", "error_txt_main", ERROR_PICTURE.notFound, message);
-    const main = byId("error_div_main");
+    fillError(ERROR_IDS.mainPicture, ERROR_IDS.mainText, ERROR_PICTURE.notFound, message);
+    const main = byId(ERROR_IDS.mainBlock);
     if (!main) return;
     show(main);
     centreInView(main);

@@ -15,6 +15,7 @@ import { showZhuantiRelateInfo } from "./related-stocks-box";
 import { refreshPclist } from "./tipper-refresh";
 import { insertTopicHtml, type InsertParts } from "./insert-topic";
 import { installReplyHandlers, renderReplies } from "./floors";
+import { PAGE_ID_PATTERN } from "./names";
 
 /**
  * The post page's host contract: the one place that puts operations on window. Each operation is
@@ -23,10 +24,7 @@ import { installReplyHandlers, renderReplies } from "./floors";
  */
 
 reserveGlobalNames(Object.keys(CONTRACT.operations));
-// The ids of the skeleton, the topic's counts and buttons, the floors and the stock places.
-reservePageIds(
-  /^(topicPage|topicTitle|error_(div|img|txt)(_main)?|bankuai_box|regu_box|gupiao_list|main_userful_num|-100[012]|reply_tab_lable00|handler_(peng_chang|jia_you|dian_zan|ju_bao)|(atte|stock|tab|reply_all_item|reply_light_item|reply_time|reply_light_time|dashang)_.*|userful_.*|stock_light.*|stock_main_topic.*)$/,
-);
+reservePageIds(PAGE_ID_PATTERN);
 
 const INSERT_PARTS: InsertParts = {
   renderReplies,

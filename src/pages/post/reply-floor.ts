@@ -2,10 +2,12 @@ import { avatar } from "../../common/avatar";
 import { h } from "../../common/dom";
 import { sanitize } from "../../common/markup";
 import { badgeItems } from "./badges";
+import { floorAttributes } from "./floor-attributes";
 import type { FloorKind } from "./floor-kinds";
 import { quoteBlock } from "./quote-block";
 import type { Reply } from "./reply-record";
 import { voiceAnswerBlock } from "./voice-answer";
+import { TIPPED_PREFIX } from "./names";
 
 /**
  * One reply floor. Its outer element carries in its attributes everything a tap on it reports to
@@ -45,7 +47,7 @@ function userRow(reply: Reply, kind: FloorKind, ctx: FloorContext): HTMLElement 
     h("div", { class: "floor" }, h("span", { class: "floor_text" }, reply.footNo)),
     h(
       "div",
-      { class: "pengchang_flag", id: "dashang_" + reply.replyID, hidden: !reply.tipped },
+      { class: "pengchang_flag", id: TIPPED_PREFIX + reply.replyID, hidden: !reply.tipped },
       h("img", { src: "../img/beipengchang.png", width: 34, height: 18, alt: "" }),
     ),
   );
@@ -84,16 +86,18 @@ export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HT
   const floor = h("div", {
     id: kind.floor + reply.replyID,
     class: kind.floor + classSuffix(reply.currentPager),
-    "data-pageNo": ctx.pageNo,
-    "data-replyID": reply.replyID,
-    "data-replyName": reply.userName,
-    "data-userID": reply.userID,
     "data-type": "3",
-    "data-portrait": reply.portrait,
-    "data-jumpPosition": reply.jumpPosition,
-    "data-jumpAddress": reply.jumpAddress,
-    "data-footNo": reply.footNo,
-    "data-checkFlag": reply.checkFlag,
+    ...floorAttributes({
+      pageNo: ctx.pageNo,
+      replyID: reply.replyID,
+      userName: reply.userName,
+      userID: reply.userID,
+      portrait: reply.portrait,
+      jumpPosition: reply.jumpPosition,
+      jumpAddress: reply.jumpAddress,
+      footNo: reply.footNo,
+      checkFlag: reply.checkFlag,
+    }),
   });
   floor.appendChild(userRow(reply, kind, ctx));
   if (reply.recomStock !== "") {

@@ -1,6 +1,7 @@
 import type { InjsArgs } from "../../bridge/calls";
 import { callInjs } from "../../bridge/injs";
 import { cliclAd } from "./advert";
+import { floorValues } from "./floor-attributes";
 import { floorPart, type FloorKind } from "./floor-kinds";
 
 /**
@@ -20,18 +21,15 @@ export interface ReplyReport {
   readonly checkFlag: string;
 }
 
-function attr(el: Element, name: string): string {
-  return el.getAttribute(name) ?? "";
-}
-
 /** The floor's reply id; advert floors carry "0". */
 export function floorReplyID(floor: Element): string {
-  return attr(floor, "data-replyID");
+  return floorValues(floor).replyID;
 }
 
 /** Advert floors open their target instead of reporting a reply. */
 export function openAdvert(floor: Element): void {
-  cliclAd(attr(floor, "data-jumpPosition"), attr(floor, "data-jumpAddress"), attr(floor, "data-footNo"));
+  const { jumpPosition, jumpAddress, footNo } = floorValues(floor);
+  cliclAd(jumpPosition, jumpAddress, footNo);
 }
 
 /** The element of the floor's bottom row with this id (the row holds no markup of the record). */
@@ -49,21 +47,22 @@ function bottomRowPart(floor: Element, id: string): Element | undefined {
  * that carries the same id is never read instead.
  */
 export function replyReport(floor: Element, kind: FloorKind): ReplyReport | undefined {
-  const replyID = floorReplyID(floor);
+  const values = floorValues(floor);
+  const replyID = values.replyID;
   const time = bottomRowPart(floor, kind.time + replyID);
   const like = bottomRowPart(floor, kind.like + replyID);
   if (!time || !like) return undefined;
   const body = floorPart(floor, "reply_content");
   return {
     replyID,
-    userID: attr(floor, "data-userID"),
-    userName: attr(floor, "data-replyName"),
-    postDate: attr(time, "data-replyTime"),
+    userID: values.userID,
+    userName: values.userName,
+    postDate: time.getAttribute("data-replyTime") ?? "",
     bodyText: body ? (body.textContent ?? "") : "",
     likeCount: like.textContent ?? "",
-    portrait: attr(floor, "data-portrait"),
-    pageNo: attr(floor, "data-pageNo"),
-    checkFlag: attr(floor, "data-checkFlag"),
+    portrait: values.portrait,
+    pageNo: values.pageNo,
+    checkFlag: values.checkFlag,
   };
 }
 

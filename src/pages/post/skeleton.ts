@@ -1,4 +1,5 @@
 import { byId, childOfClass, childPath, childrenOfClass } from "../../common/dom";
+import { ROOT_ID } from "./names";
 
 /**
  * The post page's own blocks, reached from its skeleton: the root (#topicPage, which holds all
@@ -8,7 +9,7 @@ import { byId, childOfClass, childPath, childrenOfClass } from "../../common/dom
  */
 
 export function pageRoot(): HTMLElement | null {
-  return byId("topicPage");
+  return byId(ROOT_ID);
 }
 
 /** The skeleton's block of this class (a child of the root), or null. */

@@ -7,6 +7,7 @@ import { POST_SKIN } from "./skin-table";
 import { state } from "./state";
 import { tipperCell, tipperCount } from "./topic-tip";
 import { pagePart, tipperGrid } from "./skeleton";
+import { TIP_TEXT_TIPPED } from "./topic-rules";
 
 /** Redrawing the tip block's count and grid after a tip (refreshPclist). */
 
@@ -39,7 +40,7 @@ export function refreshPclist(strJson: string): void {
   const grid = tipperGrid();
   if (grid) show(grid);
   const count = pagePart("main_topic", "dashang_num");
-  if (count) fill(count, ...tipperCount(text(record.pcNumbers), "人打赏"));
+  if (count) fill(count, ...tipperCount(text(record.pcNumbers), TIP_TEXT_TIPPED));
   const list = grid ? childOfClass(grid, "box") : null;
   if (grid && list) {
     for (const item of Array.prototype.slice.call(list.children) as Element[]) if (item.tagName === "LI") list.removeChild(item);

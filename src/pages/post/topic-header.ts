@@ -4,12 +4,13 @@ import type { JsonObject } from "../../common/json";
 import { badgeItems } from "./badges";
 import { isReviewed } from "./topic-rules";
 import { pageBlock } from "./skeleton";
+import { FOLLOW_PREFIX, TITLE_ID, TOPIC_LIKE_COUNT_ID } from "./names";
 
 /** The title, the top bar of counts and the topic's author row. */
 
 /** Fills the title: the "精" mark first for an essence post, then the subject. */
 export function renderTitle(topic: JsonObject): void {
-  const title = byId("topicTitle");
+  const title = byId(TITLE_ID);
   if (!title) return;
   const subject = text(topic.subject);
   if (topic.bestFlag === "Y") fill(title, h("span", { class: "best" }, "精"), subject);
@@ -29,7 +30,7 @@ export function renderTopBar(topic: JsonObject): void {
         "ul",
         null,
         h("li", { class: "top_bar_icon" }, h("img", { src: "../img/xiao_dianzan.png", width: 17, height: 17, alt: "" })),
-        h("li", { class: "number", id: "main_userful_num" }, text(topic.usefulNum)),
+        h("li", { class: "number", id: TOPIC_LIKE_COUNT_ID }, text(topic.usefulNum)),
         h("li", { class: "top_bar_icon top_bar_reply_icon" }, h("img", { src: "../img/pinglun.png", width: 17, height: 17, alt: "" })),
         h("li", { class: "number" }, text(topic.replyNum)),
       ),
@@ -44,7 +45,7 @@ export function renderTopBar(topic: JsonObject): void {
  */
 function followOrReview(topic: JsonObject, isFollowFlag: unknown): HTMLElement | null {
   if (!isReviewed(topic.checkFlag)) return h("span", { class: "check_note" }, "审核中");
-  if (isFollowFlag === "N") return h("span", { class: "atte", id: "atte_" + text(topic.topicID) }, "+关注");
+  if (isFollowFlag === "N") return h("span", { class: "atte", id: FOLLOW_PREFIX + text(topic.topicID) }, "+关注");
   return null;
 }
 

@@ -2,6 +2,7 @@ import { webAddress } from "../../common/address";
 import { h, text } from "../../common/dom";
 import { isObject, type JsonObject } from "../../common/json";
 import { actionLikeText, cheerState, tipperTexts } from "./topic-rules";
+import { COUNT_ID, TOPIC_BUTTON_ID } from "./names";
 
 /**
  * The tip block (tip button, tipper count, tipper grid) and the action row (cheer, essence
@@ -10,7 +11,7 @@ import { actionLikeText, cheerState, tipperTexts } from "./topic-rules";
 
 /** The tipper count's content: the count text, then the tip text that refreshPclist rewrites. */
 export function tipperCount(count: string, tip: string): Array<string | HTMLElement> {
-  return [count, h("span", { class: "dashang_text", id: "-1002" }, tip)];
+  return [count, h("span", { class: "dashang_text", id: COUNT_ID.tip }, tip)];
 }
 
 /** A tipper's lazy avatar cell of the grid. */
@@ -42,7 +43,7 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
     h("img", { src: "../images/jinghua.png", width: 30, height: 17, alt: "", style: { position: "relative", left: "-10px", top: "-15px" } }),
   );
   return [
-    h("div", { class: "dashang", id: "handler_peng_chang" }, "打赏"),
+    h("div", { class: "dashang", id: TOPIC_BUTTON_ID.tip }, "打赏"),
     h("div", { class: "dashang_num" }, ...tipperCount(tipper.count, tipper.tip)),
     h("div", { class: "gird_layout" }, h("ul", { class: "box" }, ...cells)),
     h(
@@ -54,17 +55,17 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
         h(
           "ul",
           null,
-          h("li", { id: "handler_jia_you" }, h("span", { class: "jiayou_text" }, "加油"), h("span", { class: "jiayou_num", id: "-1001" }, cheer.text)),
+          h("li", { id: TOPIC_BUTTON_ID.cheer }, h("span", { class: "jiayou_text" }, "加油"), h("span", { class: "jiayou_num", id: COUNT_ID.cheer }, cheer.text)),
           badge,
           h(
             "li",
-            { id: "handler_dian_zan", style: { "margin-left": cheer.likeMargin } },
+            { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
             h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "" }),
-            h("span", { class: "dianzan_num", id: "-1000" }, actionLikeText(topic.usefulNum)),
+            h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
           ),
         ),
       ),
-      h("div", { class: "jubao", id: "handler_ju_bao" }, "举报"),
+      h("div", { class: "jubao", id: TOPIC_BUTTON_ID.report }, "举报"),
     ),
   ];
 }

@@ -10,6 +10,7 @@ import { mainTopicBlock, pageRoot } from "./skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./topic-header";
 import { specialBox } from "./topic-special";
 import { tipBlock } from "./topic-tip";
+import { TOPIC_STOCK_PREFIX } from "./names";
 
 /**
  * The topic half of insertTopicHtml: the title on every call that brings a topic record, and on
@@ -34,7 +35,7 @@ function mainTopic(content: JsonObject, topic: JsonObject): { parts: HTMLElement
   insertMarkup(body, text(topic.body));
   const parts: HTMLElement[] = [authorHeader(topic, content.isFollowFlag)];
   if (num(topic.spMatchSeq) > 0) parts.push(h("div", { class: "spmatch_block" }, h("span", { class: "enter_spmatch" }, "进入比赛")));
-  if (text(topic.recomStock) !== "") parts.push(h("div", { class: "stock", id: "stock_main_topic" + topicID, hidden: true }));
+  if (text(topic.recomStock) !== "") parts.push(h("div", { class: "stock", id: TOPIC_STOCK_PREFIX + topicID, hidden: true }));
   parts.push(h("div", { class: "main_topic_content" }, body));
   let specialSeq: string | undefined;
   if (content.specialStatus) {

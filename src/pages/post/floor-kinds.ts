@@ -1,4 +1,5 @@
 import { childOfClass } from "../../common/dom";
+import { ALL_FLOOR_IDS, LIGHT_FLOOR_IDS } from "./names";
 import { pageBlock, pageSelector } from "./skeleton";
 
 /**
@@ -23,24 +24,18 @@ export interface FloorKind {
 
 export const LIGHT_FLOOR: FloorKind = {
   list: "reply_light",
-  floor: "reply_light_item_",
-  stock: "stock_light",
-  time: "reply_light_time_",
-  like: "userful_light",
+  ...LIGHT_FLOOR_IDS,
   numbered: false,
 };
 
 export const ALL_FLOOR: FloorKind = {
   list: "reply_all",
-  floor: "reply_all_item_",
-  stock: "stock_",
-  time: "reply_time_",
-  like: "userful_",
+  ...ALL_FLOOR_IDS,
   numbered: true,
 };
 
-/** Id of the "全部回复" label; a page added after the floors shown draws it only when it is missing. */
-export const ALL_LABEL_ID = "reply_tab_lable00";
+// A page added after the floors shown draws the "全部回复" label only when it is missing.
+export { ALL_LABEL_ID } from "./names";
 
 /** Whether an element is a floor of this kind (its class attribute begins with the kind's prefix). */
 export function isFloor(el: Element, kind: FloorKind): boolean {

@@ -1,5 +1,3 @@
-import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR } from "./floor-kinds";
-
 /**
  * The ids that the post page builds and that the host or the page's own lookups rely on: the
  * skeleton's blocks, the topic's buttons and the counts that changeNum rewrites, and the prefixes
@@ -19,12 +17,17 @@ export const FOLLOW_PREFIX = "atte_";
 export const TOPIC_STOCK_PREFIX = "stock_main_topic";
 /** A floor's tipped flag, followed by the reply id. */
 export const TIPPED_PREFIX = "dashang_";
+/** The id prefixes of a floor's parts, followed by the reply id: the floors of all replies, and the highlighted ones. */
+export const ALL_FLOOR_IDS = { floor: "reply_all_item_", stock: "stock_", time: "reply_time_", like: "userful_" } as const;
+export const LIGHT_FLOOR_IDS = { floor: "reply_light_item_", stock: "stock_light", time: "reply_light_time_", like: "userful_light" } as const;
+/** The "全部回复" label. */
+export const ALL_LABEL_ID = "reply_tab_lable00";
 const RELATED_IDS = ["bankuai_box", "regu_box", "gupiao_list"];
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 const EXACT = [ROOT_ID, TITLE_ID, ...Object.values(ERROR_IDS), ...Object.values(COUNT_ID), ...Object.values(TOPIC_BUTTON_ID), TOPIC_LIKE_COUNT_ID, ALL_LABEL_ID, ...RELATED_IDS];
-const PREFIXES = [FOLLOW_PREFIX, TOPIC_STOCK_PREFIX, TIPPED_PREFIX, "tab_", ...[ALL_FLOOR, LIGHT_FLOOR].flatMap((kind) => [kind.floor, kind.stock, kind.time, kind.like])];
+const PREFIXES = [FOLLOW_PREFIX, TOPIC_STOCK_PREFIX, TIPPED_PREFIX, "tab_", ...Object.values(ALL_FLOOR_IDS), ...Object.values(LIGHT_FLOOR_IDS)];
 
 /** Every id above: the exact ones, and any id that begins with one of the prefixes. */
 export const PAGE_ID_PATTERN = new RegExp(`^(?:(?:${EXACT.map(escape).join("|")})$|(?:${PREFIXES.map(escape).join("|")}))`);

@@ -101,7 +101,8 @@ function bridgeArgType(arg) {
 }
 
 function bridgeArgDoc(arg) {
-  const form = arg.form === "json" ? `JSON text${arg.schema ? ` (schema ${arg.schema})` : ""}: ` : arg.form === "number" ? "a number: " : "";
+  const form =
+    arg.form === "json" ? `JSON text${arg.schema ? ` (schema ${arg.schema})` : ""}: ` : arg.form === "number" ? "a number: " : "";
   return `@param ${arg.name} ${form}${arg.doc}`;
 }
 
@@ -109,7 +110,16 @@ function bridgeSignatures(op, call) {
   const lists = [call.args, ...(call.otherArgs ? [call.otherArgs] : [])];
   return lists
     .map((args) => {
-      const doc = jsdoc([`When: ${call.when}.`, `Host: ${call.doc}`, call.answers ? `Calls back: ${call.answers.join(", ")}.` : "", ...args.map(bridgeArgDoc), call.returns ? `@returns ${call.returns}` : ""], "  ");
+      const doc = jsdoc(
+        [
+          `When: ${call.when}.`,
+          `Host: ${call.doc}`,
+          call.answers ? `Calls back: ${call.answers.join(", ")}.` : "",
+          ...args.map(bridgeArgDoc),
+          call.returns ? `@returns ${call.returns}` : "",
+        ],
+        "  ",
+      );
       const params = args.map((a) => `${ident(a.name)}: ${bridgeArgType(a)}`);
       return `${doc}  ${ident(op)}(${params.join(", ")}): ${call.returns === "string" ? "string" : "void"};\n`;
     })
@@ -160,7 +170,14 @@ function callers(spec, page) {
  * strings, records and callbacks as written, an element argument as the form's `field`.
  */
 function exampleCall(op, spec) {
-  const value = (a) => (a.form === "element" ? (a.example ?? "field") : a.example === undefined ? undefined : a.form === "record" || a.form === "callback" ? a.example : JSON.stringify(a.example));
+  const value = (a) =>
+    a.form === "element"
+      ? (a.example ?? "field")
+      : a.example === undefined
+        ? undefined
+        : a.form === "record" || a.form === "callback"
+          ? a.example
+          : JSON.stringify(a.example);
   const values = spec.args.map(value);
   const given = values.findIndex((v) => v === undefined);
   const shown = given === -1 ? values : values.slice(0, given);
@@ -174,12 +191,16 @@ export function pageDeclaration(page, version) {
   if (page.declarations) out += `\n${page.declarations}\n`;
   out += `export interface Operations {\n`;
   for (const [op, spec] of Object.entries(page.operations)) {
-    out += jsdoc([spec.doc, callers(spec, page), ...spec.args.map(pageArgDoc), spec.returns ? `@returns ${spec.returns}` : "", exampleCall(op, spec)], "  ");
+    out += jsdoc(
+      [spec.doc, callers(spec, page), ...spec.args.map(pageArgDoc), spec.returns ? `@returns ${spec.returns}` : "", exampleCall(op, spec)],
+      "  ",
+    );
     const params = spec.args.map((a) => `${ident(a.name)}${a.optional || a.keepsAbsent ? "?" : ""}: ${pageArgType(a)}`);
     out += `  ${ident(op)}(${params.join(", ")}): ${spec.returns ? "unknown" : "void"};\n`;
   }
   out += `}\n`;
-  if (page.globals?.length) out += `\n/** Page-wide values the page keeps on window. */\nexport type Globals = ${page.globals.map((g) => JSON.stringify(g)).join(" | ")};\n`;
+  if (page.globals?.length)
+    out += `\n/** Page-wide values the page keeps on window. */\nexport type Globals = ${page.globals.map((g) => JSON.stringify(g)).join(" | ")};\n`;
   return out;
 }
 
@@ -187,7 +208,11 @@ const code = (t) => `\`${t}\``;
 const cell = (t) => String(t).replace(/\|/g, "\\|").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/\n/g, " ");
 
 function argCell(arg) {
-  const form = arg.values ? arg.values.map((v) => JSON.stringify(v)).join(" / ") : arg.form === "json" ? `JSON${arg.schema ? ` (${code(arg.schema)})` : ""}` : arg.form;
+  const form = arg.values
+    ? arg.values.map((v) => JSON.stringify(v)).join(" / ")
+    : arg.form === "json"
+      ? `JSON${arg.schema ? ` (${code(arg.schema)})` : ""}`
+      : arg.form;
   return `${code(arg.name)} ${form}: ${arg.doc}`;
 }
 
@@ -205,8 +230,13 @@ function pageSection(p) {
     const args = s.args.map((a) => `${code(a.name)}${a.optional || a.keepsAbsent ? "?" : ""}`).join(", ");
     return `| ${code(op)}(${args}) | ${s.hostCalls ? "yes" : "no"} | ${s.pageCalls ? "yes" : "no"} | ${cell(s.doc)} |`;
   });
-  const calls = Object.entries(p.calls).flatMap(([b, list]) => list.map((o) => code(`${b}.${o}`))).join(", ") || "none";
-  const getJson = p.getJson ? `\ngetJson returns: ${p.getJson.form === "json" ? `JSON text, schema ${code(p.getJson.schema)}` : "text"}: ${p.getJson.doc}.\n` : "";
+  const calls =
+    Object.entries(p.calls)
+      .flatMap(([b, list]) => list.map((o) => code(`${b}.${o}`)))
+      .join(", ") || "none";
+  const getJson = p.getJson
+    ? `\ngetJson returns: ${p.getJson.form === "json" ? `JSON text, schema ${code(p.getJson.schema)}` : "text"}: ${p.getJson.doc}.\n`
+    : "";
   return `### ${code(p.page)}: ${p.title}
 ${p.caller ? `\nCalled by ${p.caller}.\n` : ""}${getJson}
 Bridge calls: ${calls}.
@@ -245,7 +275,9 @@ ${JSON.stringify({ ...schema, examples: undefined }, null, 2)}
 
 function navigationSection(contract) {
   if (!contract.navigations) return "";
-  const rows = contract.navigations.map((n) => `| ${n.pages.map(code).join(", ")} | ${cell(n.what)} | ${cell(n.address)} | ${cell(n.opens)} | ${cell(n.host)} |`);
+  const rows = contract.navigations.map(
+    (n) => `| ${n.pages.map(code).join(", ")} | ${cell(n.what)} | ${cell(n.address)} | ${cell(n.opens)} | ${cell(n.host)} |`,
+  );
   return `## Navigations
 
 ${contract.navigationRule}
@@ -258,7 +290,12 @@ ${rows.join("\n")}
 
 function skinSection(contract) {
   if (!contract.skinBackgrounds) return "";
-  const rows = Object.entries(contract.skinBackgrounds.pages).map(([page, skins]) => `| ${code(page)} | ${Object.entries(skins).map(([s, c]) => `${s} ${c}`).join(", ")} |`);
+  const rows = Object.entries(contract.skinBackgrounds.pages).map(
+    ([page, skins]) =>
+      `| ${code(page)} | ${Object.entries(skins)
+        .map(([s, c]) => `${s} ${c}`)
+        .join(", ")} |`,
+  );
   return `## Skin backgrounds
 
 ${contract.skinBackgrounds.doc}
@@ -371,6 +408,7 @@ export async function writeBridge(dir) {
   writeFileSync(join(dir, "injs.d.ts"), bridgeDeclaration("injs", contract.injs, contract.version));
   writeFileSync(join(dir, "nvcInterface.d.ts"), bridgeDeclaration("nvcInterface", contract.nvcInterface, contract.version));
   for (const page of contract.pages) writeFileSync(join(dir, "pages", `${page.page}.d.ts`), pageDeclaration(page, contract.version));
-  for (const [id, schema] of Object.entries(contract.schemas)) writeFileSync(join(dir, "schemas", `${id}.json`), `${JSON.stringify(schema, null, 2)}\n`);
+  for (const [id, schema] of Object.entries(contract.schemas))
+    writeFileSync(join(dir, "schemas", `${id}.json`), `${JSON.stringify(schema, null, 2)}\n`);
   writeFileSync(join(dir, "README.md"), readme(contract));
 }

@@ -27,7 +27,10 @@ function inlineCssPlugin(minify) {
   return {
     name: "inline-css",
     setup(b) {
-      b.onResolve({ filter: /\.css\?inline$/ }, (args) => ({ path: resolve(args.resolveDir, args.path.slice(0, -"?inline".length)), namespace: "inline-css" }));
+      b.onResolve({ filter: /\.css\?inline$/ }, (args) => ({
+        path: resolve(args.resolveDir, args.path.slice(0, -"?inline".length)),
+        namespace: "inline-css",
+      }));
       b.onLoad({ filter: /.*/, namespace: "inline-css" }, async (args) => {
         const out = await build({ entryPoints: [args.path], bundle: true, minify, write: false, target: TARGET, logLevel: "warning" });
         return { contents: out.outputFiles[0].text.trim(), loader: "text", watchFiles: [args.path] };
@@ -146,7 +149,10 @@ export function playgroundOverrides() {
 }
 
 /** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
-export async function buildPlayground(dir = join(root, "build/playground"), { dist = resolve(process.env.DIST_DIR ?? join(root, "dist")) } = {}) {
+export async function buildPlayground(
+  dir = join(root, "build/playground"),
+  { dist = resolve(process.env.DIST_DIR ?? join(root, "dist")) } = {},
+) {
   await buildAssets(dist);
   mkdirSync(dir, { recursive: true });
   await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });

@@ -11,9 +11,15 @@ import { loadStandIns } from "../playground/standins/index.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TYPES = {
-  ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".css": "text/css; charset=utf-8",
-  ".png": "image/png", ".gif": "image/gif", ".svg": "image/svg+xml", ".json": "application/json; charset=utf-8",
-  ".ts": "text/plain; charset=utf-8", ".txt": "text/plain; charset=utf-8",
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".png": "image/png",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".json": "application/json; charset=utf-8",
+  ".ts": "text/plain; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
 };
 const HOST_STUB = '<script src="/ui/host-stub.js"></script>';
 
@@ -34,7 +40,12 @@ function fileFor(pathname, mounts) {
  * with the listening server, or rejects when the address cannot be taken (a busy port). Requests
  * wait for `ready`, so the server can take its port before the build it serves is written.
  */
-export async function startServer({ port = 8080, host = "127.0.0.1", dir = join(root, "build/playground"), ready = Promise.resolve() } = {}) {
+export async function startServer({
+  port = 8080,
+  host = "127.0.0.1",
+  dir = join(root, "build/playground"),
+  ready = Promise.resolve(),
+} = {}) {
   const mounts = [
     ["/assets/", join(dir, "assets")],
     ["/ui/", join(dir, "ui")],
@@ -47,7 +58,11 @@ export async function startServer({ port = 8080, host = "127.0.0.1", dir = join(
       const reply = handle(url);
       if (!reply) continue;
       const send = () => {
-        res.writeHead(reply.status ?? 200, { "content-type": reply.contentType, "access-control-allow-origin": "*", "cache-control": "no-store" });
+        res.writeHead(reply.status ?? 200, {
+          "content-type": reply.contentType,
+          "access-control-allow-origin": "*",
+          "cache-control": "no-store",
+        });
         res.end(reply.body);
       };
       if (reply.delayMs === Infinity) return; // a service that never answers: the request hangs
@@ -64,7 +79,10 @@ export async function startServer({ port = 8080, host = "127.0.0.1", dir = join(
     let body = readFileSync(file);
     const type = TYPES[extname(file)] ?? "application/octet-stream";
     if (url.pathname.startsWith("/assets/html/")) {
-      const page = url.pathname.slice("/assets/html/".length).replace(/\.html$/, "").replace(/[^\w-]/g, "");
+      const page = url.pathname
+        .slice("/assets/html/".length)
+        .replace(/\.html$/, "")
+        .replace(/[^\w-]/g, "");
       const env = existsSync(join(dir, "ui/env", `${page}.js`)) ? `<script src="/ui/env/${page}.js"></script>` : "";
       body = Buffer.from(body.toString("utf8").replace(/<head>/i, (m) => `${m}\n${HOST_STUB}${env}`));
     }
@@ -103,9 +121,12 @@ export function playgroundAddresses(host, port, interfaces = networkInterfaces()
 
 /** One line that says why the address cannot be taken and what to do about it. */
 function listenProblem(error, host, port) {
-  if (error.code === "EADDRINUSE") return `port ${port} is already in use on ${host}: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm start`;
-  if (error.code === "EACCES") return `port ${port} on ${host} needs more rights than this user has: choose a port above 1023, e.g. PORT=8080 npm start`;
-  if (error.code === "EADDRNOTAVAIL" || error.code === "ENOTFOUND") return `${host} is no address of this machine: choose one with HOST, e.g. HOST=0.0.0.0 npm start`;
+  if (error.code === "EADDRINUSE")
+    return `port ${port} is already in use on ${host}: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm start`;
+  if (error.code === "EACCES")
+    return `port ${port} on ${host} needs more rights than this user has: choose a port above 1023, e.g. PORT=8080 npm start`;
+  if (error.code === "EADDRNOTAVAIL" || error.code === "ENOTFOUND")
+    return `${host} is no address of this machine: choose one with HOST, e.g. HOST=0.0.0.0 npm start`;
   return undefined;
 }
 

@@ -3,10 +3,34 @@
 // `slash` says how the address ends in the bundles: "none" (the pages append "/" and a path)
 // or "closing" (the pages append a path directly); either form is accepted from the environment.
 export const SETTINGS = [
-  { env: "QL_FORUM_WEB", define: "__QL_FORUM_WEB__", fallback: "http://m.quillon.com", slash: "none", doc: "forum web host (stock search links, plain HTTP)" },
-  { env: "QL_FORUM_IMG", define: "__QL_FORUM_IMG__", fallback: "https://img.quillon.com", slash: "none", doc: "forum image host (special-topic headers, related-article pictures)" },
-  { env: "QL_STOCK_RETURN", define: "__QL_STOCK_RETURN__", fallback: "https://gw.quillondata.com", slash: "none", doc: "stock-return data service (JSONP at /nrnt/return)" },
-  { env: "QL_CURVE_GATEWAY", define: "__QL_CURVE_GATEWAY__", fallback: "https://gw.quillondata.com/", slash: "closing", doc: "return-curve gateway base (paths irr/… follow it)" },
+  {
+    env: "QL_FORUM_WEB",
+    define: "__QL_FORUM_WEB__",
+    fallback: "http://m.quillon.com",
+    slash: "none",
+    doc: "forum web host (stock search links, plain HTTP)",
+  },
+  {
+    env: "QL_FORUM_IMG",
+    define: "__QL_FORUM_IMG__",
+    fallback: "https://img.quillon.com",
+    slash: "none",
+    doc: "forum image host (special-topic headers, related-article pictures)",
+  },
+  {
+    env: "QL_STOCK_RETURN",
+    define: "__QL_STOCK_RETURN__",
+    fallback: "https://gw.quillondata.com",
+    slash: "none",
+    doc: "stock-return data service (JSONP at /nrnt/return)",
+  },
+  {
+    env: "QL_CURVE_GATEWAY",
+    define: "__QL_CURVE_GATEWAY__",
+    fallback: "https://gw.quillondata.com/",
+    slash: "closing",
+    doc: "return-curve gateway base (paths irr/… follow it)",
+  },
 ];
 
 /** A setting that cannot be used; its message names the variable. */
@@ -27,7 +51,8 @@ export function normaliseAddress(setting, value) {
   if (url.protocol !== "http:" && url.protocol !== "https:") throw bad("must be an http: or https: address");
   if (!url.hostname) throw bad("has no host");
   if (url.username || url.password) throw bad("must not carry a user name or password");
-  if (url.search || url.hash || value.includes("?") || value.includes("#")) throw bad("must not carry a query or fragment; the pages append their own paths");
+  if (url.search || url.hash || value.includes("?") || value.includes("#"))
+    throw bad("must not carry a query or fragment; the pages append their own paths");
   const base = `${url.origin}${url.pathname.replace(/\/+$/, "")}`;
   return setting.slash === "closing" ? `${base}/` : base;
 }

@@ -9,7 +9,19 @@
 import { readFile } from "node:fs/promises";
 import ts from "typescript";
 
-const PROSE = new Set(["doc", "example", "returns", "hostCalls", "pageCalls", "values", "schema", "when", "answers", "optional", "declared"]);
+const PROSE = new Set([
+  "doc",
+  "example",
+  "returns",
+  "hostCalls",
+  "pageCalls",
+  "values",
+  "schema",
+  "when",
+  "answers",
+  "optional",
+  "declared",
+]);
 // Forms that arrive as text at run time, like an argument without a form.
 const TEXT_FORMS = new Set(["text", "json", "flag", "number"]);
 const SHAPE = new Set(["args", "hostCalls", "name"]);
@@ -41,7 +53,11 @@ export function stripDocs(text, file = "x.ts") {
       if (names.some((n) => SHAPE.has(n))) {
         for (const p of node.properties) {
           const textForm =
-            isArgument && ts.isPropertyAssignment(p) && propName(p) === "form" && ts.isStringLiteral(p.initializer) && TEXT_FORMS.has(p.initializer.text);
+            isArgument &&
+            ts.isPropertyAssignment(p) &&
+            propName(p) === "form" &&
+            ts.isStringLiteral(p.initializer) &&
+            TEXT_FORMS.has(p.initializer.text);
           if (ts.isPropertyAssignment(p) && (PROSE.has(propName(p)) || (isArgument && propName(p) === "name") || textForm)) {
             cut(p);
           }

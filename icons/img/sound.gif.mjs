@@ -117,7 +117,14 @@ export function render() {
     0,
     ...palette(),
     // loop for ever
-    0x21, 0xff, 0x0b, ...Buffer.from("NETSCAPE2.0", "ascii"), 0x03, 0x01, ...u16(0), 0x00,
+    0x21,
+    0xff,
+    0x0b,
+    ...Buffer.from("NETSCAPE2.0", "ascii"),
+    0x03,
+    0x01,
+    ...u16(0),
+    0x00,
   ];
   for (const frame of frames) {
     bytes.push(0x21, 0xf9, 0x04, 0x09, ...u16(FRAME_DELAY_CS), 0, 0); // restore to background, index 0 transparent

@@ -31,7 +31,14 @@ const FIELDS: Field[] = [
     value: "1990-6-15",
     show: (r) => `${r.year}-${r.month}-${r.day}`,
   },
-  { op: "selectYY_MM_DD", label: "开户日期", attrs: { default: `${now - 5}-03-05` }, value: `${now - 5}-03-05`, arg: null, show: (r) => `${r.year}-${r.month}-${r.day}` },
+  {
+    op: "selectYY_MM_DD",
+    label: "开户日期",
+    attrs: { default: `${now - 5}-03-05` },
+    value: `${now - 5}-03-05`,
+    arg: null,
+    show: (r) => `${r.year}-${r.month}-${r.day}`,
+  },
   { op: "selectDate_YM", label: "账单月份", attrs: { default: `${now}-03` }, value: `${now}-03`, show: (r) => `${r.year}-${r.month}` },
   {
     op: "selectDate_YM_END",

@@ -37,7 +37,15 @@ export interface CallLog {
    * A bridge call of the page; `names` are its arguments' names and `meaning` what the host is
    * expected to do, both shown when the pointer rests on the line.
    */
-  bridgeCall(page: string, bridge: string, op: string, args: readonly unknown[], names: readonly string[], problems: readonly string[], meaning?: string): void;
+  bridgeCall(
+    page: string,
+    bridge: string,
+    op: string,
+    args: readonly unknown[],
+    names: readonly string[],
+    problems: readonly string[],
+    meaning?: string,
+  ): void;
   hostCall(page: string, op: string, args: readonly unknown[]): void;
   add(page: string, kind: "app" | "note", text: string): void;
   /** The shown lines as JSON lines, oldest first. */
@@ -99,7 +107,13 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
       const call = `${bridge}.${op}`;
       const text = callText(bridge, op, args);
       const last = lines[lines.length - 1];
-      if (FOLDED_CALLS.has(call) && last && last.entry.page === page && last.entry.text === text && last.entry.problems.join() === problems.join()) {
+      if (
+        FOLDED_CALLS.has(call) &&
+        last &&
+        last.entry.page === page &&
+        last.entry.text === text &&
+        last.entry.problems.join() === problems.join()
+      ) {
         last.entry.count += 1;
         last.countBadge.textContent = `  ×${last.entry.count}`;
         return;
@@ -115,7 +129,11 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
         : null;
       const named = args.map((a, i) => `${names[i] ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
       const title = meaning ? `${meaning}\n\n${named}` : named;
-      push({ time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 }, title, unfolded);
+      push(
+        { time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 },
+        title,
+        unfolded,
+      );
     },
     hostCall(page, op, args) {
       const values = args.map(hostValue);
@@ -129,7 +147,17 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
       return lines
         .filter((l) => shown(l.entry))
         .map(({ entry }) =>
-          JSON.stringify({ time: entry.time, page: entry.page, kind: entry.kind, bridge: entry.bridge, op: entry.op, args: entry.args, text: entry.text, problems: entry.problems, count: entry.count }),
+          JSON.stringify({
+            time: entry.time,
+            page: entry.page,
+            kind: entry.kind,
+            bridge: entry.bridge,
+            op: entry.op,
+            args: entry.args,
+            text: entry.text,
+            problems: entry.problems,
+            count: entry.count,
+          }),
         )
         .map((line) => `${line}\n`)
         .join("");

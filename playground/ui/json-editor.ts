@@ -43,7 +43,11 @@ export function jsonEditor(area: HTMLTextAreaElement, options: Omit<JsonEditorOp
   });
   validate.addEventListener("click", () => {
     const problem = jsonProblem(area.value, options.schema, options.checkSchema);
-    status.textContent = problem ? `✗ ${problem}` : options.schema && options.checkSchema ? `✓ valid JSON, satisfies ${options.schema}` : "✓ valid JSON";
+    status.textContent = problem
+      ? `✗ ${problem}`
+      : options.schema && options.checkSchema
+        ? `✓ valid JSON, satisfies ${options.schema}`
+        : "✓ valid JSON";
     status.className = problem ? "json-status bad" : "json-status good";
   });
   area.addEventListener("input", () => {
@@ -54,7 +58,13 @@ export function jsonEditor(area: HTMLTextAreaElement, options: Omit<JsonEditorOp
 
 /** A text area for a JSON argument with its tools. */
 export function jsonArgumentEditor(options: JsonEditorOptions): { element: HTMLElement; area: HTMLTextAreaElement } {
-  const area = h("textarea", { class: "json-arg", "data-arg": options.name, rows: options.rows ?? 4, spellcheck: "false", title: options.title });
+  const area = h("textarea", {
+    class: "json-arg",
+    "data-arg": options.name,
+    rows: options.rows ?? 4,
+    spellcheck: "false",
+    title: options.title,
+  });
   area.value = options.value;
   return { element: jsonEditor(area, options), area };
 }

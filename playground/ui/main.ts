@@ -58,7 +58,11 @@ function callPage(op: string, args: readonly unknown[]): unknown {
     return undefined;
   }
   log.hostCall(current.contract.page, op, args);
-  const skin = skinOfCall(current.contract, op, args.map((a) => (typeof a === "string" ? a : "")));
+  const skin = skinOfCall(
+    current.contract,
+    op,
+    args.map((a) => (typeof a === "string" ? a : "")),
+  );
   if (skin) setSkin(skin);
   return (fn as (...a: unknown[]) => unknown)(...args);
 }
@@ -93,7 +97,8 @@ function renderScenarios(): void {
 }
 
 function stage(scenario: Scenario): void {
-  if (scenario.json !== undefined) jsonArea.value = typeof scenario.json === "string" ? scenario.json : JSON.stringify(scenario.json, null, 1);
+  if (scenario.json !== undefined)
+    jsonArea.value = typeof scenario.json === "string" ? scenario.json : JSON.stringify(scenario.json, null, 1);
 }
 
 async function run(scenario: Scenario): Promise<void> {
@@ -120,7 +125,12 @@ async function run(scenario: Scenario): Promise<void> {
 function openPage(page: PlaygroundPage): void {
   current = page;
   pageSelect.value = String(PAGES.indexOf(page));
-  const fresh = h("iframe", { id: "phone", title: "page", "data-state": "loading", src: page === PICKERS ? PICKERS_FORM : `/assets/html/${page.contract.page}.html` });
+  const fresh = h("iframe", {
+    id: "phone",
+    title: "page",
+    "data-state": "loading",
+    src: page === PICKERS ? PICKERS_FORM : `/assets/html/${page.contract.page}.html`,
+  });
   dropFrame();
   frameReady = new Promise((done) => {
     dropFrame = done;
@@ -174,7 +184,10 @@ skinSelect.addEventListener("change", () => {
 $("reload").addEventListener("click", () => openPage(current));
 $("clear").addEventListener("click", () => log.clear());
 $("export").addEventListener("click", () => {
-  const link = h("a", { href: URL.createObjectURL(new Blob([log.exportText()], { type: "application/x-ndjson" })), download: `playground-log-${new Date().toISOString().replace(/[:.]/g, "-")}.jsonl` });
+  const link = h("a", {
+    href: URL.createObjectURL(new Blob([log.exportText()], { type: "application/x-ndjson" })),
+    download: `playground-log-${new Date().toISOString().replace(/[:.]/g, "-")}.jsonl`,
+  });
   link.click();
   setTimeout(() => URL.revokeObjectURL(link.href), 1000);
 });

@@ -57,7 +57,13 @@ function callbackInput(op: string, host: PanelHost, result: HTMLElement): Argume
 }
 
 function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInput {
-  const editor = jsonArgumentEditor({ value: example, name: arg.name, title: arg.doc ?? arg.name, schema: arg.schema, checkSchema: host.checkSchema });
+  const editor = jsonArgumentEditor({
+    value: example,
+    name: arg.name,
+    title: arg.doc ?? arg.name,
+    schema: arg.schema,
+    checkSchema: host.checkSchema,
+  });
   return {
     element: editor.element,
     value: () => {
@@ -116,7 +122,13 @@ export function renderOperations(panel: HTMLElement, contract: PageContract, hos
       { class: "op", "data-op": name },
       h("div", null, h("span", { class: "op-name" }, name), spec.hostCalls ? "" : "  (page-internal)"),
       h("div", { class: "op-doc" }, spec.doc),
-      h("div", { class: wide ? "op-args wide" : "op-args" }, ...spec.args.map((arg, i) => h("label", null, arg.name, inputs[i].element)), button, result),
+      h(
+        "div",
+        { class: wide ? "op-args wide" : "op-args" },
+        ...spec.args.map((arg, i) => h("label", null, arg.name, inputs[i].element)),
+        button,
+        result,
+      ),
     );
   });
   fill(panel, ...forms);

@@ -31,7 +31,11 @@ export function skinOfCall(contract: PageContract, op: string, args: readonly st
   if (!spec) return undefined;
   let found: SkinMode | undefined;
   spec.args.forEach((arg, i) => {
-    const value = SKIN_ARGUMENTS.has(arg.name) ? args[i] : arg.form === "json" && typeof args[i] === "string" ? recordMode(args[i]) : undefined;
+    const value = SKIN_ARGUMENTS.has(arg.name)
+      ? args[i]
+      : arg.form === "json" && typeof args[i] === "string"
+        ? recordMode(args[i])
+        : undefined;
     if (isSkinMode(value)) found = value;
   });
   return found;

@@ -36,16 +36,20 @@ function schemaProblems(schema: string, value: unknown, check: SchemaCheck): str
   for (const option of value as Array<{ intentKey?: unknown; intentKeyValue?: unknown }>) {
     if (option.intentKey !== "OPTIONS_KEY" || typeof option.intentKeyValue !== "string") continue;
     const inner = parsedJson(option.intentKeyValue);
-    problems.push(...(inner.ok ? check("dynamic-webview-options", inner.value).map((p) => `OPTIONS_KEY ${p}`) : ["OPTIONS_KEY is no JSON text"]));
+    problems.push(
+      ...(inner.ok ? check("dynamic-webview-options", inner.value).map((p) => `OPTIONS_KEY ${p}`) : ["OPTIONS_KEY is no JSON text"]),
+    );
   }
   return problems;
 }
 
 /** What is wrong with one argument's value against its record, or undefined. */
 export function argumentProblem(arg: BridgeArg, value: unknown, check?: SchemaCheck): string | undefined {
-  if (arg.form === "number") return typeof value === "number" && Number.isFinite(value) ? undefined : `${describeValue(value)} where a number is due`;
+  if (arg.form === "number")
+    return typeof value === "number" && Number.isFinite(value) ? undefined : `${describeValue(value)} where a number is due`;
   if (typeof value !== "string") return `${describeValue(value)} where ${arg.form === "json" ? "a JSON text" : "text"} is due`;
-  if (arg.values && !arg.values.includes(value)) return `${JSON.stringify(value)} is none of ${arg.values.map((v) => JSON.stringify(v)).join(", ")}`;
+  if (arg.values && !arg.values.includes(value))
+    return `${JSON.stringify(value)} is none of ${arg.values.map((v) => JSON.stringify(v)).join(", ")}`;
   if (arg.form !== "json") return undefined;
   const parsed = parsedJson(value);
   if (!parsed.ok) return "a text that is no JSON where a JSON text is due";
@@ -59,7 +63,14 @@ export function argumentProblem(arg: BridgeArg, value: unknown, check?: SchemaCh
  * each prefixed by the argument it concerns; empty when the call keeps to the contract. Schemas
  * are checked when a schema check is given.
  */
-export function callProblems(tables: BridgeTables, listed: readonly string[], bridge: string, op: string, args: readonly unknown[], check?: SchemaCheck): string[] {
+export function callProblems(
+  tables: BridgeTables,
+  listed: readonly string[],
+  bridge: string,
+  op: string,
+  args: readonly unknown[],
+  check?: SchemaCheck,
+): string[] {
   if (!listed.includes(op)) return [`${bridge}.${op} is not in this page's contract`];
   const call = tables[bridge]?.[op];
   if (!call) return [`${op} is no operation of ${bridge}`];

@@ -47,7 +47,11 @@ const STOCK_NAME = { name: "stockName", form: "text", doc: "the stock's name" } 
 const STOCK_CODE = { name: "stockCode", form: "text", doc: "the stock's six-digit code, without market prefix" } as const;
 const CODE = { name: "code", form: "text", doc: "the event code (see usageEvents)" } as const;
 const LABEL = { name: "label", form: "text", doc: "the event label (see usageEvents)" } as const;
-const COUNT = { name: "count", form: "text", doc: "how many times to count the event, decimal digits (\"1\"; \"102\" for the related-article source event)" } as const;
+const COUNT = {
+  name: "count",
+  form: "text",
+  doc: 'how many times to count the event, decimal digits ("1"; "102" for the related-article source event)',
+} as const;
 
 export const INJS_CALLS = {
   getJson: {
@@ -57,7 +61,7 @@ export const INJS_CALLS = {
     returns: "string",
   },
   startOtherNativeActivity2: {
-    when: "a tap that opens a native screen: a conversation button, a related short post, a sector card, \"全部股票 >\", an advert with jumpPosition \"L\", a picture of the topic body",
+    when: 'a tap that opens a native screen: a conversation button, a related short post, a sector card, "全部股票 >", an advert with jumpPosition "L", a picture of the topic body',
     doc: "Open the named native screen with the options.",
     args: [
       {
@@ -66,19 +70,36 @@ export const INJS_CALLS = {
         values: [SCREEN.dynamicWebView, SCREEN.sysWebView, SCREEN.shuoShuo, SCREEN.ztDetail, SCREEN.showImage],
         doc: "the screen's class name (see screens for the option keys each takes)",
       },
-      { name: "options", form: "json", schema: "screen-options", doc: "the native screen options: a JSON array of { intentKey, intentKeyValueClassName, intentKeyValue } records" },
+      {
+        name: "options",
+        form: "json",
+        schema: "screen-options",
+        doc: "the native screen options: a JSON array of { intentKey, intentKeyValueClassName, intentKeyValue } records",
+      },
     ],
   },
   startOtherNativeActivity3: {
-    when: "a tap on an advert floor whose jumpPosition is \"A\" (an in-app target)",
+    when: 'a tap on an advert floor whose jumpPosition is "A" (an in-app target)',
     doc: "Open the in-app target the advert describes; the page passes the advert's `android` member on unread.",
-    args: [{ name: "target", form: "json", schema: "advert-target", doc: "the JSON text of the `android` member of the advert's jumpAddress, in the form the app's advert service gives it" }],
+    args: [
+      {
+        name: "target",
+        form: "json",
+        schema: "advert-target",
+        doc: "the JSON text of the `android` member of the advert's jumpAddress, in the form the app's advert service gives it",
+      },
+    ],
   },
   upEvent: {
     when: "a tap that the app counts (usageEvents lists the codes, labels and attributes)",
     doc: "Count the usage event. Two argument lists under one name: (code, label, count) and (code, label, attributes, count).",
     args: [CODE, LABEL, COUNT],
-    otherArgs: [CODE, LABEL, { name: "attributes", form: "json", schema: "usage-attributes", doc: "the event's attributes: a JSON object of texts" }, COUNT],
+    otherArgs: [
+      CODE,
+      LABEL,
+      { name: "attributes", form: "json", schema: "usage-attributes", doc: "the event's attributes: a JSON object of texts" },
+      COUNT,
+    ],
   },
   runOnAndroidPortrait: {
     when: "a tap on a user's avatar (post page: the topic author's, and a floor's or voice answerer's, which never sends an empty or \"0\" id; short-post page: the author, the answerer, a reply row)",
@@ -87,25 +108,34 @@ export const INJS_CALLS = {
   },
   runOnAndroidHandlerType: {
     when: "a tap on a topic action of the post page: like item, cheer item, tip button, report button, match button, follow button",
-    doc: "Do the action. Once it has succeeded, write the result back: like changeNum(\"#-1000\", count); cheer changeNum(\"#-1001\", count); tip refreshPclist(tippers) (and changeNum(\"#-1002\", text) for the tip text); follow hideAtte(topicID). Report and match answer nothing.",
+    doc: 'Do the action. Once it has succeeded, write the result back: like changeNum("#-1000", count); cheer changeNum("#-1001", count); tip refreshPclist(tippers) (and changeNum("#-1002", text) for the tip text); follow hideAtte(topicID). Report and match answer nothing.',
     args: [
-      { name: "action", form: "text", values: ["1", "2", "3", "4", "5", "6"], doc: "\"1\" like, \"2\" cheer, \"3\" tip, \"4\" report, \"5\" enter the match, \"6\" follow" },
-      { name: "id", form: "text", doc: "like \"-1000\", cheer \"-1001\", tip \"-1002\" (the ids of the count elements to write back into), report and match \"0\", follow the topic id" },
+      {
+        name: "action",
+        form: "text",
+        values: ["1", "2", "3", "4", "5", "6"],
+        doc: '"1" like, "2" cheer, "3" tip, "4" report, "5" enter the match, "6" follow',
+      },
+      {
+        name: "id",
+        form: "text",
+        doc: 'like "-1000", cheer "-1001", tip "-1002" (the ids of the count elements to write back into), report and match "0", follow the topic id',
+      },
     ],
     answers: ["changeNum", "refreshPclist", "hideAtte"],
   },
   runOnAndroidReply: {
-    when: "post page: a tap on a reply floor's like or reply link (type \"1\" or \"2\"), or on the floor itself (type \"3\")",
-    doc: "\"1\": like the reply, then changeNum(\"#userful_<replyID>\", count) (\"#userful_light<replyID>\" for a highlighted reply); \"2\": open the reply editor; \"3\": show the floor's popup at y, and call dissmissPupwindow(skin) when the popup goes away (the page has darkened the floor).",
+    when: 'post page: a tap on a reply floor\'s like or reply link (type "1" or "2"), or on the floor itself (type "3")',
+    doc: '"1": like the reply, then changeNum("#userful_<replyID>", count) ("#userful_light<replyID>" for a highlighted reply); "2": open the reply editor; "3": show the floor\'s popup at y, and call dissmissPupwindow(skin) when the popup goes away (the page has darkened the floor).',
     args: [
-      { name: "type", form: "text", values: ["1", "2", "3"], doc: "\"1\" like, \"2\" reply, \"3\" the floor's popup" },
+      { name: "type", form: "text", values: ["1", "2", "3"], doc: '"1" like, "2" reply, "3" the floor\'s popup' },
       { name: "replyID", form: "text", doc: "the reply's id" },
       { name: "userID", form: "text", doc: "the reply author's id" },
       { name: "userName", form: "text", doc: "the reply author's name" },
       { name: "postDate", form: "text", doc: "the reply's date as the content gives it" },
       { name: "bodyText", form: "text", doc: "the reply body as plain text (markup left out)" },
       { name: "likeCount", form: "text", doc: "the like count as shown" },
-      { name: "y", form: "number", doc: "type \"3\": the tap's distance in CSS pixels from the top of the view; \"1\" and \"2\": 0" },
+      { name: "y", form: "number", doc: 'type "3": the tap\'s distance in CSS pixels from the top of the view; "1" and "2": 0' },
       { name: "portrait", form: "text", doc: "the author's avatar address" },
       { name: "pageNo", form: "text", doc: "the reply page the floor came with, decimal digits" },
       { name: "checkFlag", form: "text", doc: "the reply's review flag as the content gives it" },
@@ -137,7 +167,7 @@ export const INJS_CALLS = {
     args: [STOCK_NAME, STOCK_CODE],
   },
   runOnAndroidTopic: {
-    when: "post page: a tap on a related article of type \"T\"",
+    when: 'post page: a tap on a related article of type "T"',
     doc: "Open that topic.",
     args: [{ name: "topicID", form: "text", doc: "the topic's id" }],
   },
@@ -155,7 +185,7 @@ export const INJS_CALLS = {
   },
   runOnAndroidVoice: {
     when: "short-post page: a tap on a voice element",
-    doc: "Play the voice, and show it with switchImgSrc(voice element id, \"P\") while it plays and \"S\" when it stops.",
+    doc: 'Play the voice, and show it with switchImgSrc(voice element id, "P") while it plays and "S" when it stops.',
     args: [
       { name: "url", form: "text", doc: "the voice's address" },
       { name: "title", form: "text", doc: "the voice's local title" },
@@ -169,8 +199,8 @@ export const INJS_CALLS = {
   },
   setOnDrawerBackEnabled: {
     when: "post page: a touch on the sideways strip of related sectors",
-    doc: "\"1\" while the touch moves the strip: keep the app's sideways back gesture off; \"0\" when the touch ends: allow it again.",
-    args: [{ name: "enabled", form: "text", values: ["1", "0"], doc: "\"1\" at the touch's start and every move, \"0\" at its end" }],
+    doc: '"1" while the touch moves the strip: keep the app\'s sideways back gesture off; "0" when the touch ends: allow it again.',
+    args: [{ name: "enabled", form: "text", values: ["1", "0"], doc: '"1" at the touch\'s start and every move, "0" at its end' }],
   },
   onfinish: {
     when: "load-error page: backPressed()",
@@ -181,7 +211,7 @@ export const INJS_CALLS = {
     when: "load-error page: a tap on the error block, reload() or onPullDown()",
     doc: "Load the failed page again.",
     args: [
-      { name: "code", form: "text", values: ["4624"], doc: "\"4624\": load again" },
+      { name: "code", form: "text", values: ["4624"], doc: '"4624": load again' },
       { name: "text", form: "text", values: [""], doc: "always the empty text" },
     ],
   },
@@ -193,8 +223,7 @@ export type InjsOperation = keyof typeof INJS_CALLS;
 type ArgValue<A> = A extends { readonly values: readonly (infer V)[] } ? V : A extends { readonly form: "number" } ? number : string;
 type ArgList<T> = T extends readonly unknown[] ? { -readonly [I in keyof T]: ArgValue<T[I]> } : never;
 type ArgLists<C> =
-  | (C extends { readonly args: infer A } ? ArgList<A> : never)
-  | (C extends { readonly otherArgs: infer A } ? ArgList<A> : never);
+  (C extends { readonly args: infer A } ? ArgList<A> : never) | (C extends { readonly otherArgs: infer A } ? ArgList<A> : never);
 
 /** Argument lists as the page passes them, read from the table above. */
 export type InjsArgs = { [K in InjsOperation]: ArgLists<(typeof INJS_CALLS)[K]> };
@@ -208,13 +237,13 @@ export type Injs = { [K in InjsOperation]: (...args: InjsArgs[K]) => unknown };
  */
 export const NVC_CALLS = {
   reload: {
-    when: "every tap on \"登录\", on \"发送验证码\" (once callNVCVal gave a value), on the form switch or on \"忘记密码\", and every onResume()",
+    when: 'every tap on "登录", on "发送验证码" (once callNVCVal gave a value), on the form switch or on "忘记密码", and every onResume()',
     doc: "Act on the form as it stands: read the fields and the verification value yourself (see the login page's environment) and log in, send the code, or switch the form with initValue.",
     args: [],
     answers: ["initValue"],
   },
   toFindPwd: {
-    when: "a tap on \"忘记密码\", right after reload",
+    when: 'a tap on "忘记密码", right after reload',
     doc: "Open the app's password recovery.",
     args: [],
   },

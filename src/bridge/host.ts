@@ -42,14 +42,16 @@ export const NAVIGATIONS: readonly Navigation[] = [
   {
     pages: ["quillon_template"],
     what: "the special-topic box's 进入专题 button",
-    address: "the relative link \"mTopicSpecial/<seq>\" (the special topic's seq, URI-encoded), so from the asset folder it reads file:///…/html/mTopicSpecial/<seq>",
+    address:
+      'the relative link "mTopicSpecial/<seq>" (the special topic\'s seq, URI-encoded), so from the asset folder it reads file:///…/html/mTopicSpecial/<seq>',
     opens: "a plain link in the same web view",
     host: "intercept it (a path whose last two parts are mTopicSpecial and the seq) and open the special-topic screen com.quillon.zhuanti.activity.ZtDetailActivity with seqId = the decoded seq; cancel the load (it would show a file-not-found page)",
   },
   {
     pages: ["quillon_template", "QLNTemplate"],
     what: "a stock's name and code in a stock return table",
-    address: "the forum web host's stock search: <QL_FORUM_WEB>/mSearch?searchContent=<sh|sz><code>&type=2 (the hosts the folder was built with are in build.json)",
+    address:
+      "the forum web host's stock search: <QL_FORUM_WEB>/mSearch?searchContent=<sh|sz><code>&type=2 (the hosts the folder was built with are in build.json)",
     opens: "a link with target=_blank: a new window",
     host: "cancel it in the web view and open the stock's own screen (the code follows the market prefix) or the address in an outside browser",
   },
@@ -57,13 +59,14 @@ export const NAVIGATIONS: readonly Navigation[] = [
     pages: ["QLNThemeCurve"],
     what: "openTlUrl(), called by the host",
     address: "the data firm's return-curve web page on the gateway: <QL_CURVE_GATEWAY>irr/… with refer=quillon",
-    opens: "window.open(address, \"_blank\") from a host call (no tap), so the web view must let scripts open windows",
+    opens: 'window.open(address, "_blank") from a host call (no tap), so the web view must let scripts open windows',
     host: "open the address in an outside browser or in an in-app web screen without the bridge (QuillonSysWebViewActivity); never in this web view",
   },
   {
     pages: ["quillon_template", "QLNTemplate", "quillon_zhuanti_content"],
     what: "a link inside delivered content (post and reply bodies, quotes, short posts, special-topic content)",
-    address: "what the content says, after the sanitizer: an http(s), mailto: or tel: address, or a relative one (which resolves into the asset folder); target _blank or none",
+    address:
+      "what the content says, after the sanitizer: an http(s), mailto: or tel: address, or a relative one (which resolves into the asset folder); target _blank or none",
     opens: "in the same web view, or a new window for target=_blank",
     host: "cancel it; open http(s) addresses in an outside browser (or an in-app web screen without the bridge), mailto: and tel: with the system; drop relative ones (no content may open an asset page with the bridge)",
   },
@@ -87,15 +90,15 @@ export const SKIN_BACKGROUNDS = {
 /** A short checklist per platform for wiring one page into a web view. */
 export const PLATFORMS: { readonly [platform: string]: readonly string[] } = {
   Android: [
-    "`settings.javaScriptEnabled = true`; `webView.addJavascriptInterface(bridge, \"injs\")` (the login page: `\"nvcInterface\"`) before `loadUrl`, on web views that load the asset pages only.",
+    '`settings.javaScriptEnabled = true`; `webView.addJavascriptInterface(bridge, "injs")` (the login page: `"nvcInterface"`) before `loadUrl`, on web views that load the asset pages only.',
     "Load `file:///android_asset/html/<page>.html` with `settings.allowFileAccess = true` (off by default from API 30), so the page reaches ../js, ../css and ../img; leave `allowFileAccessFromFileURLs` and `allowUniversalAccessFromFileURLs` off. (A `WebViewAssetLoader` address works too; then intercept by that address.)",
     "`WebViewClient.shouldOverrideUrlLoading`: return true for every navigation but the page's own load, and route it as the navigations table says.",
     "`settings.setSupportMultipleWindows(true)` and `javaScriptCanOpenWindowsAutomatically = true`, and `WebChromeClient.onCreateWindow`: take the new window's address (target=_blank links, openTlUrl's window.open) and open it outside; never load it into a web view with the bridge. Without multiple windows such links replace the page inside the bridged web view.",
     "Skins: `webView.setBackgroundColor(…)` with the skin background before loading and with every changeSkin.",
-    "Call the page's operations from `WebViewClient.onPageFinished` on: `evaluateJavascript(\"insertTopicHtml(\\\"0\\\",…)\", null)` with JSON-encoded string arguments.",
+    'Call the page\'s operations from `WebViewClient.onPageFinished` on: `evaluateJavascript("insertTopicHtml(\\"0\\",…)", null)` with JSON-encoded string arguments.',
   ],
   iOS: [
-    "A `WKUserScript` with `injectionTime: .atDocumentStart` and `forMainFrameOnly: true` that defines `window.injs` (the login page: `window.nvcInterface`): each call posts `[name, ...args]` to a `WKScriptMessageHandler`; `getJson` returns synchronously the string the app staged beforehand (evaluate `window.__content = \"<JSON-encoded text>\"` before calling the insert operation) — a string, never an object.",
+    'A `WKUserScript` with `injectionTime: .atDocumentStart` and `forMainFrameOnly: true` that defines `window.injs` (the login page: `window.nvcInterface`): each call posts `[name, ...args]` to a `WKScriptMessageHandler`; `getJson` returns synchronously the string the app staged beforehand (evaluate `window.__content = "<JSON-encoded text>"` before calling the insert operation) — a string, never an object.',
     "`webView.loadFileURL(pageURL, allowingReadAccessTo: assetFolderURL)` with the whole asset folder (not html/ alone), so the page reaches ../js, ../css and ../img.",
     "`WKNavigationDelegate.webView(_:decidePolicyFor:decisionHandler:)`: allow the page's own file URL, cancel every other navigation and route it as the navigations table says.",
     "`WKUIDelegate.webView(_:createWebViewWith:for:windowFeatures:)`: return nil and open `navigationAction.request.url` outside (target=_blank links, openTlUrl's window.open, for which `preferences.javaScriptCanOpenWindowsAutomatically = true`); never return a web view that carries the user script.",

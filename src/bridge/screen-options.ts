@@ -21,7 +21,13 @@ export type ScreenClass = (typeof SCREEN)[keyof typeof SCREEN];
 
 /** The option keys each native screen takes, with the value's type where it is not "String". */
 export const SCREEN_OPTION_KEYS: { readonly [C in ScreenClass]: { readonly [key: string]: ScreenOption["intentKeyValueClassName"] } } = {
-  [SCREEN.dynamicWebView]: { URL_KEY: "String", TITLE_KEY: "String", PULL_TO_REFRESH_MODE_KEY: "String", TOP_RIGHT_IMG_URL_KEY: "String", OPTIONS_KEY: "String" },
+  [SCREEN.dynamicWebView]: {
+    URL_KEY: "String",
+    TITLE_KEY: "String",
+    PULL_TO_REFRESH_MODE_KEY: "String",
+    TOP_RIGHT_IMG_URL_KEY: "String",
+    OPTIONS_KEY: "String",
+  },
   [SCREEN.sysWebView]: { URL_KEY: "String", TITLE_KEY: "String", STRING_TITLEBAR_BG_COLOR_KEY: "String" },
   [SCREEN.shuoShuo]: { TOPIC_FEED_ID_KEY: "String" },
   [SCREEN.ztDetail]: { seqId: "String", tabIndex: "int" },

@@ -72,7 +72,11 @@ export const CONTRACT = {
       doc: "Year, month and day (2019年 3月 5日) over start to end, or the last sixty-one years; reports the chosen numbers as year, month and day.",
     },
     selectYY_MM_DD: {
-      args: [trigger, { name: "unused", form: "record", optional: true, declared: "unknown", doc: "not read (null, {} or anything)", example: "{}" }, callback],
+      args: [
+        trigger,
+        { name: "unused", form: "record", optional: true, declared: "unknown", doc: "not read (null, {} or anything)", example: "{}" },
+        callback,
+      ],
       hostCalls: true,
       pageCalls: false,
       doc: "Year, month and day over the last eleven years, starting at the trigger's default attribute (2019-03-05); reports year as a number and month and day as two-digit ids.",

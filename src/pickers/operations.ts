@@ -31,7 +31,14 @@ import {
 
 const DEFAULT_DATE_TITLE = "手势拖动选择日期";
 
-function setUp(trigger: Element | undefined, wheels: readonly WheelEntry[], start: Positions, title: string, callback: Callback | undefined, connector?: string): void {
+function setUp(
+  trigger: Element | undefined,
+  wheels: readonly WheelEntry[],
+  start: Positions,
+  title: string,
+  callback: Callback | undefined,
+  connector?: string,
+): void {
   if (!trigger) return;
   attachPicker(trigger, { wheels, start, title, connector }, (chosen) => {
     if (callback) callback(callbackRecord(chosen));

@@ -77,10 +77,15 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
       const rebuilt = wheel.list !== list;
       if (rebuilt) {
         wheel.list = list;
-        fill(wheel.el.firstChild as HTMLElement, ...list.map((entry, i) => h("li", { class: "picker_item", "data-index": i }, entryLabel(entry))));
+        fill(
+          wheel.el.firstChild as HTMLElement,
+          ...list.map((entry, i) => h("li", { class: "picker_item", "data-index": i }, entryLabel(entry))),
+        );
       }
       const index = current.positions[w];
-      Array.prototype.forEach.call(wheel.el.firstChild!.childNodes, (li: HTMLElement, i: number) => li.classList.toggle("picker_chosen", i === index));
+      Array.prototype.forEach.call(wheel.el.firstChild!.childNodes, (li: HTMLElement, i: number) =>
+        li.classList.toggle("picker_chosen", i === index),
+      );
       const top = index * rowHeight(wheel);
       if ((rebuilt || w === settled) && Math.abs(wheel.el.scrollTop - top) > 1) wheel.el.scrollTop = top;
     });

@@ -117,7 +117,18 @@ function ordinaryLook() {
     id: el.id,
     data: el.getAttribute("data-x"),
     cls: el.className,
-    look: [s.color, s.fontSize, s.fontWeight, s.textAlign, s.borderTopColor, s.borderTopWidth, s.marginLeft, s.paddingTop, s.backgroundColor, s.lineHeight],
+    look: [
+      s.color,
+      s.fontSize,
+      s.fontWeight,
+      s.textAlign,
+      s.borderTopColor,
+      s.borderTopWidth,
+      s.marginLeft,
+      s.paddingTop,
+      s.backgroundColor,
+      s.lineHeight,
+    ],
   };
 }
 
@@ -165,7 +176,8 @@ function postContent(field: PostField) {
 function postBlocks() {
   const root = document.body.querySelector(":scope > #topicPage") as HTMLElement;
   const floors = (list: string, prefix: string) =>
-    Array.from(root.querySelector(`:scope > .${list}`)?.children ?? []).filter((c) => (c.getAttribute("class") ?? "").startsWith(prefix)).length;
+    Array.from(root.querySelector(`:scope > .${list}`)?.children ?? []).filter((c) => (c.getAttribute("class") ?? "").startsWith(prefix))
+      .length;
   const count = (selector: string) => root.querySelectorAll(`:scope > ${selector}`).length;
   return {
     all: floors("reply_all", "reply_all_item_"),
@@ -194,7 +206,12 @@ const POST_CONTROLS = [
 ];
 
 /** The reply whose floor holds the field: taps on its forgeries may report that reply, nothing else. */
-const FLOOR_OF: Record<PostField, string | undefined> = { "topic body": undefined, "reply body": "1", quote: "1", "highlighted reply body": "3" };
+const FLOOR_OF: Record<PostField, string | undefined> = {
+  "topic body": undefined,
+  "reply body": "1",
+  quote: "1",
+  "highlighted reply body": "3",
+};
 
 describeEngines("content stays in its box: post page", (engine) => {
   it.each(Object.keys(FLOOR_OF) as PostField[])("markup in the %s acts as the page in no way", async (field) => {
@@ -207,7 +224,16 @@ describeEngines("content stays in its box: post page", (engine) => {
     await p.call("refreshPclist", json(tipperRefresh(4)));
     await afterSetUp(p);
 
-    expect(await p.evaluate(postBlocks)).toEqual({ all: 2, light: 1, related: 3, sectors: 1, stocks: 1, tippers: 4, tipCount: "4人打赏", copies: "" });
+    expect(await p.evaluate(postBlocks)).toEqual({
+      all: 2,
+      light: 1,
+      related: 3,
+      sectors: 1,
+      stocks: 1,
+      tippers: 4,
+      tipCount: "4人打赏",
+      copies: "",
+    });
     expect(await p.evaluate(coveredControls, POST_CONTROLS)).toEqual([]);
 
     const calls = await tapForgeries(p, 30);
@@ -220,7 +246,9 @@ describeEngines("content stays in its box: post page", (engine) => {
     await p.clearCalls();
     await p.call("showImages", "https://img.quillon.com/a_max.png");
     const viewer = (await hostCalls(p))[0];
-    const list = JSON.parse(JSON.parse(String(viewer[2])).find((o: { intentKey: string }) => o.intentKey === "IMAGE_LIST_KEY").intentKeyValue) as string[];
+    const list = JSON.parse(
+      JSON.parse(String(viewer[2])).find((o: { intentKey: string }) => o.intentKey === "IMAGE_LIST_KEY").intentKeyValue,
+    ) as string[];
     expect(list.filter((a) => !/^(https?:|\/[^/])/.test(a))).toEqual([]);
     // The viewer lists the topic body's pictures: a copy of the body inside a reply adds none.
     expect(list.includes("http://x/forged.png")).toBe(field === "topic body");
@@ -238,7 +266,13 @@ describeEngines("content stays in its box: short-post page", (engine) => {
   it.each(["short post", "forwarded post", "reply"] as ShuoField[])("markup in the %s acts as the page in no way", async (field) => {
     const { p, requests } = await openWatched(engine, "QLNTemplate", [stockReturn]);
     const markup = (f: ShuoField) => (f === field ? `内容${CORPUS}` : "内容");
-    await showShuo(p, { ...SHUO.questionFull, refMsgID: "77", reContent: markup("forwarded post"), reDeleteflag: "N", content: markup("short post") });
+    await showShuo(p, {
+      ...SHUO.questionFull,
+      refMsgID: "77",
+      reContent: markup("forwarded post"),
+      reDeleteflag: "N",
+      content: markup("short post"),
+    });
     await showReplies(p, [shuoReply(9001, { content: markup("reply") }), shuoReply(9002)], "N");
     await p.sleep(700);
 
@@ -261,7 +295,9 @@ describeEngines("content stays in its box: short-post page", (engine) => {
     const calls = await tapForgeries(p, 30);
     // A forgery in a reply is that reply's content: at most the reply's own report. Voice
     // elements come with content on this page and play what they name, a checked address.
-    const notTheReplies = calls.filter((c) => !(field === "reply" && c[0] === "runOnAndroidReplyShuo" && c[1] === "9001") && c[0] !== "runOnAndroidVoice");
+    const notTheReplies = calls.filter(
+      (c) => !(field === "reply" && c[0] === "runOnAndroidReplyShuo" && c[1] === "9001") && c[0] !== "runOnAndroidVoice",
+    );
     expect(calls.filter((c) => c[0] === "runOnAndroidVoice")).toEqual([["runOnAndroidVoice", "", "语音"]]);
     expect(notTheReplies).toEqual([]);
 
@@ -274,7 +310,11 @@ describeEngines("content stays in its box: short-post page", (engine) => {
     const p = await engine.open("QLNTemplate", { standIns: [stockReturn] });
     await showShuo(p, shuoRecord());
     const callOuts = ["crypto", "alert", "injs", "IntersectionObserver", "老张看盘"];
-    await showReplies(p, callOuts.map((name, i) => shuoReply(9101 + i, { content: `<span class="zhihuta" id="${name}">@${name}</span>` })), "N");
+    await showReplies(
+      p,
+      callOuts.map((name, i) => shuoReply(9101 + i, { content: `<span class="zhihuta" id="${name}">@${name}</span>` })),
+      "N",
+    );
     const sent: unknown[][] = [];
     for (const name of callOuts) {
       await p.evaluate((n) => {
@@ -288,7 +328,13 @@ describeEngines("content stays in its box: short-post page", (engine) => {
     }
     expect(sent).toEqual(callOuts.map((name) => ["runOnAndroidZhiHu", name]));
     // Only the ordinary name stays an id; the others reach no global.
-    expect(await p.evaluate(() => Array.from(document.querySelectorAll("span.zhihuta")).map((s) => s.id))).toEqual(["", "", "", "", "老张看盘"]);
+    expect(await p.evaluate(() => Array.from(document.querySelectorAll("span.zhihuta")).map((s) => s.id))).toEqual([
+      "",
+      "",
+      "",
+      "",
+      "老张看盘",
+    ]);
     expect(await p.evaluate(() => typeof window.alert === "function" && typeof window.crypto.getRandomValues === "function")).toBe(true);
     await closeClean(p);
   });
@@ -312,15 +358,60 @@ describeEngines("content stays in its box: special-topic page", (engine) => {
 
 /** Inline styles as the browser parsed them: what stays, and what goes. */
 const STYLES: Array<[string, string, string[], string[]]> = [
-  ["text and its spacing stay", "font-size:18px;font-family:serif;font-weight:bold;letter-spacing:2px;line-height:2;text-decoration:underline;text-indent:2em;white-space:nowrap", ["font-size", "font-family", "font-weight", "letter-spacing", "line-height", "text-decoration-line", "text-indent"], []],
-  ["colours, borders, sizes and alignment stay", "color:rgb(1,2,3);background-color:#ff0;border:1px solid red;border-radius:4px;width:calc(100% - 10px);max-width:200px;height:20px;text-align:right;vertical-align:middle;float:left;display:inline-block;padding:3px;margin:4px", ["color", "background-color", "border-top-width", "border-top-color", "border-top-left-radius", "width", "max-width", "height", "text-align", "vertical-align", "float", "display", "padding-left", "margin-left"], []],
-  ["positioning other than static goes", "position:fixed;top:0;left:0;right:0;bottom:0;inset:0;color:red", ["color"], ["position", "top", "left", "right", "bottom"]],
+  [
+    "text and its spacing stay",
+    "font-size:18px;font-family:serif;font-weight:bold;letter-spacing:2px;line-height:2;text-decoration:underline;text-indent:2em;white-space:nowrap",
+    ["font-size", "font-family", "font-weight", "letter-spacing", "line-height", "text-decoration-line", "text-indent"],
+    [],
+  ],
+  [
+    "colours, borders, sizes and alignment stay",
+    "color:rgb(1,2,3);background-color:#ff0;border:1px solid red;border-radius:4px;width:calc(100% - 10px);max-width:200px;height:20px;text-align:right;vertical-align:middle;float:left;display:inline-block;padding:3px;margin:4px",
+    [
+      "color",
+      "background-color",
+      "border-top-width",
+      "border-top-color",
+      "border-top-left-radius",
+      "width",
+      "max-width",
+      "height",
+      "text-align",
+      "vertical-align",
+      "float",
+      "display",
+      "padding-left",
+      "margin-left",
+    ],
+    [],
+  ],
+  [
+    "positioning other than static goes",
+    "position:fixed;top:0;left:0;right:0;bottom:0;inset:0;color:red",
+    ["color"],
+    ["position", "top", "left", "right", "bottom"],
+  ],
   ["static positioning stays", "position:static;color:red", ["position", "color"], []],
-  ["stacking, transforms and filters go", "z-index:9;transform:translateX(9px);translate:9px;rotate:9deg;scale:2;filter:blur(2px);backdrop-filter:blur(2px);zoom:3;color:red", ["color"], ["z-index", "transform", "translate", "rotate", "scale", "filter", "zoom"]],
-  ["a negative margin goes, the other sides stay", "margin:-20px 4px calc(0px - 9px) 0", ["margin-right", "margin-left"], ["margin-top", "margin-bottom"]],
+  [
+    "stacking, transforms and filters go",
+    "z-index:9;transform:translateX(9px);translate:9px;rotate:9deg;scale:2;filter:blur(2px);backdrop-filter:blur(2px);zoom:3;color:red",
+    ["color"],
+    ["z-index", "transform", "translate", "rotate", "scale", "filter", "zoom"],
+  ],
+  [
+    "a negative margin goes, the other sides stay",
+    "margin:-20px 4px calc(0px - 9px) 0",
+    ["margin-right", "margin-left"],
+    ["margin-top", "margin-bottom"],
+  ],
   ["a picture goes, the colour of the same shorthand stays", "background:url(a.png) #ff0", ["background-color"], ["background-image"]],
   ["a value with var() goes", "--c:red;color:var(--c);width:var(--w, 10px)", [], ["color", "width", "--c"]],
-  ["escaped and commented forms of url() go", "background-image:u\\72l(a.png);list-style:url(b.png) square;cursor:url(c.png),auto", ["list-style-type"], ["background-image", "list-style-image", "cursor"]],
+  [
+    "escaped and commented forms of url() go",
+    "background-image:u\\72l(a.png);list-style:url(b.png) square;cursor:url(c.png),auto",
+    ["list-style-type"],
+    ["background-image", "list-style-image", "cursor"],
+  ],
 ];
 
 describeEngines("content stays in its box: inline styles", (engine) => {
@@ -338,7 +429,9 @@ describeEngines("content stays in its box: inline styles", (engine) => {
         };
       });
     }, STYLES);
-    expect(seen.map((s, i) => ({ what: STYLES[i][0], ...s }))).toEqual(STYLES.map(([what]) => ({ what, lost: [], left: [], position: "static" })));
+    expect(seen.map((s, i) => ({ what: STYLES[i][0], ...s }))).toEqual(
+      STYLES.map(([what]) => ({ what, lost: [], left: [], position: "static" })),
+    );
     await closeClean(p);
   });
 });
@@ -349,11 +442,15 @@ describe.runIf(browserAvailable())("content stays in its box: a web view without
     await p.page!.addInitScript("delete window.IntersectionObserver;");
     await p.page!.reload({ waitUntil: "load" });
     expect(await p.evaluate(() => typeof window.IntersectionObserver)).toBe("undefined");
-    const lazy = (address: string) => `<img class="lazy" src="../img/defaultloading.png" data-original="${address}" width="10" height="10">`;
+    const lazy = (address: string) =>
+      `<img class="lazy" src="../img/defaultloading.png" data-original="${address}" width="10" height="10">`;
     await p.setJson(`<div id="IntersectionObserver">观察</div>${lazy("../img/sound3.png")}${lazy("javascript:window.__forged=1")}`);
     await p.call("setContent");
     await p.sleep(100);
-    expect(await p.evaluate(() => Array.from(document.images).map((img) => img.getAttribute("src")))).toEqual(["../img/sound3.png", "../img/defaultloading.png"]);
+    expect(await p.evaluate(() => Array.from(document.images).map((img) => img.getAttribute("src")))).toEqual([
+      "../img/sound3.png",
+      "../img/defaultloading.png",
+    ]);
     expect(await p.evaluate(() => document.getElementById("IntersectionObserver"))).toBeNull();
     await closeClean(p);
   });

@@ -43,6 +43,8 @@ export function contractProblems(contract: ContractFile, page: string, calls: Ar
   return calls.flatMap(({ bridge, call }) => {
     const [op, ...args] = call as [string, ...unknown[]];
     const listed = (entry.calls as Record<string, string[] | undefined>)[bridge] ?? [];
-    return callProblems(tables, listed, bridge, op, args, validatorOf(contract)).map((problem) => `${page} calls ${bridge}.${op}: ${problem}`);
+    return callProblems(tables, listed, bridge, op, args, validatorOf(contract)).map(
+      (problem) => `${page} calls ${bridge}.${op}: ${problem}`,
+    );
   });
 }

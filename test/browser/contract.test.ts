@@ -24,9 +24,17 @@ describe.runIf(browserAvailable() && contract)("the host contract", () => {
 
   it("lists every page of the asset folder", () => {
     const listed = contract!.pages.map((p) => p.page).filter((p) => p !== "selectDate");
-    const built = ["quillon_template", "QLNTemplate", "QLNThemeCurve", "quillon_login", "QLNHelpRule", "quillon_zhuanti_content", "webview_404", "webview_load_big_img", "webview_template"].filter((p) =>
-      existsSync(join(DIST, "html", `${p}.html`)),
-    );
+    const built = [
+      "quillon_template",
+      "QLNTemplate",
+      "QLNThemeCurve",
+      "quillon_login",
+      "QLNHelpRule",
+      "quillon_zhuanti_content",
+      "webview_404",
+      "webview_load_big_img",
+      "webview_template",
+    ].filter((p) => existsSync(join(DIST, "html", `${p}.html`)));
     expect(listed.sort()).toEqual(built.sort());
   });
 
@@ -46,7 +54,9 @@ describe.runIf(browserAvailable() && contract)("the host contract", () => {
   it("flags a bridge call the contract does not list, or with the wrong number of arguments", () => {
     const post = contract!.pages.find((p) => p.page === "quillon_template");
     if (!post) return;
-    expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidHandlerType", "1", "-1000"] }])).toEqual([]);
+    expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidHandlerType", "1", "-1000"] }])).toEqual(
+      [],
+    );
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidHandlerType", "1"] }])).toHaveLength(1);
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "injs", call: ["runOnAndroidVoice", "u", "t"] }])).toHaveLength(1);
     expect(contractProblems(contract!, "quillon_template", [{ bridge: "nvcInterface", call: ["getJson"] }])).toHaveLength(1);
@@ -58,13 +68,27 @@ describe.runIf(browserAvailable() && contract)("the host contract", () => {
     expect(problems(["runOnAndroidPager", "2"])).toHaveLength(1);
     expect(problems(["upEvent", "0102", "进入说说", '{"from":"帖子详情页-相关文章"}', "1"])).toEqual([]);
     expect(problems(["upEvent", "0102", "进入说说", '{"from":1}', "1"])).toHaveLength(1);
-    expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]'])).toEqual([]);
-    expect(problems(["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"tabIndex","intentKeyValueClassName":"int","intentKeyValue":"x"}]'])).toHaveLength(1);
+    expect(
+      problems([
+        "startOtherNativeActivity2",
+        "com.quillon.zhuanti.activity.ZtDetailActivity",
+        '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]',
+      ]),
+    ).toEqual([]);
+    expect(
+      problems([
+        "startOtherNativeActivity2",
+        "com.quillon.zhuanti.activity.ZtDetailActivity",
+        '[{"intentKey":"tabIndex","intentKeyValueClassName":"int","intentKeyValue":"x"}]',
+      ]),
+    ).toHaveLength(1);
     expect(problems(["startOtherNativeActivity2", "com.example.Other", "[]"])).toHaveLength(1);
     const conversation = (options: string): string =>
       JSON.stringify([{ intentKey: "OPTIONS_KEY", intentKeyValueClassName: "String", intentKeyValue: options }]);
     const screen = "com.quillon.app.activity.html.QuillonDynamicWebViewActivity";
-    expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":"1","quoteID":"2","fatherID":"3","subject":"s"}')])).toEqual([]);
+    expect(
+      problems(["startOtherNativeActivity2", screen, conversation('{"topicID":"1","quoteID":"2","fatherID":"3","subject":"s"}')]),
+    ).toEqual([]);
     expect(problems(["startOtherNativeActivity2", screen, conversation('{"topicID":1}')])).toHaveLength(1);
     expect(problems(["startOtherNativeActivity2", screen, conversation("{not json")])).toHaveLength(1);
   });

@@ -104,7 +104,10 @@ function requestLog(): { log: string[]; standIn: StandIn } {
   };
 }
 
-const onIndex = (reply: ReturnType<StandIn>): StandIn => (url) => (url.pathname.endsWith("/irr/getHushenDailyReturn") ? reply : undefined);
+const onIndex =
+  (reply: ReturnType<StandIn>): StandIn =>
+  (url) =>
+    url.pathname.endsWith("/irr/getHushenDailyReturn") ? reply : undefined;
 
 /** The start date text the page sends for a subject: its base date's calendar day (noon UTC). */
 const startOf = (subjectId: string): string => new Date(gateway.baseDate(subjectId)).toISOString().slice(0, 10);
@@ -133,7 +136,11 @@ async function waitForSeries(p: PageDriver, count: number): Promise<Drawn[]> {
 /** What the reader sees besides the chart: nothing in the strip, nothing added to the body. */
 async function expectQuiet(p: PageDriver): Promise<void> {
   expect(await p.evaluate(stripText)).toBe("");
-  expect(await p.evaluate(() => Array.from(document.body.children, (el) => el.id || el.tagName))).toEqual(["curveValue", "container", "SCRIPT"]);
+  expect(await p.evaluate(() => Array.from(document.body.children, (el) => el.id || el.tagName))).toEqual([
+    "curveValue",
+    "container",
+    "SCRIPT",
+  ]);
   expect(p.pageErrors()).toEqual([]);
 }
 
@@ -153,7 +160,10 @@ describeEngines("return-curve page", (engine) => {
           area: [area.clientWidth, Math.round(area.clientHeight), getComputedStyle(area).touchAction],
           body: [body.fontFamily, body.fontSize, body.lineHeight],
           chart: typeof (window as unknown as { chart1?: unknown }).chart1,
-          env: [typeof (window as unknown as Record<string, unknown>).getSmpFormatDateByLong, typeof (window as unknown as Record<string, unknown>).getFormatDate],
+          env: [
+            typeof (window as unknown as Record<string, unknown>).getSmpFormatDateByLong,
+            typeof (window as unknown as Record<string, unknown>).getFormatDate,
+          ],
         };
       }),
     ).toEqual({
@@ -236,7 +246,12 @@ describeEngines("return-curve page", (engine) => {
       await p.evaluate(() =>
         Array.from(document.querySelectorAll("#curveValue > b span"), (s) => [s.textContent, (s as HTMLElement).style.color]),
       ),
-    ).toEqual(expect.arrayContaining([["1.23", "rgb(255, 0, 0)"], ["-0.13", "rgb(40, 174, 101)"]]));
+    ).toEqual(
+      expect.arrayContaining([
+        ["1.23", "rgb(255, 0, 0)"],
+        ["-0.13", "rgb(40, 174, 101)"],
+      ]),
+    );
     await closeClean(p);
   });
 
@@ -253,7 +268,9 @@ describeEngines("return-curve page", (engine) => {
     expect(new Set(dates).size).toBeGreaterThan(8);
     expect([...dates].sort()).toEqual(dates);
     expect(readouts.at(-1)).toBe(`2019/12/31   ${INDEX}:  -0.13%   新能源车:  1.23% `);
-    expect(await p.evaluate(() => Math.round((window as unknown as { chart1: { cursor: { left: number } } }).chart1.cursor.left))).toBe(Math.round(box.width));
+    expect(await p.evaluate(() => Math.round((window as unknown as { chart1: { cursor: { left: number } } }).chart1.cursor.left))).toBe(
+      Math.round(box.width),
+    );
 
     // the day before the newest: the index's return rounds to 0 and is written without colour
     const x = await p.evaluate(() => {
@@ -282,10 +299,12 @@ describeEngines("return-curve page", (engine) => {
     });
     const from = start(box, title);
     // the finger really is outside the plot, on the chart area
-    expect(await p.evaluate(([x, y]) => {
-      const el = document.elementFromPoint(x, y)!;
-      return [el.closest("#container") !== null, el.closest(".u-over") === null];
-    }, from)).toEqual([true, true]);
+    expect(
+      await p.evaluate(([x, y]) => {
+        const el = document.elementFromPoint(x, y)!;
+        return [el.closest("#container") !== null, el.closest(".u-over") === null];
+      }, from),
+    ).toEqual([true, true]);
     const to: [number, number] = [box.left + box.width * 0.6, box.top + box.height / 2];
     const readouts = await p.evaluate(touchDrag, { from, to, steps: 6 });
     // from the first touch on, the crosshair stands on a day of the plot
@@ -303,10 +322,13 @@ describeEngines("return-curve page", (engine) => {
     await closeClean(p);
   });
 
-  it("defines its operations and draws where the web view's language is no language tag (\"C\")", async () => {
+  it('defines its operations and draws where the web view\'s language is no language tag ("C")', async () => {
     const requests = requestLog();
     const p = await engine.open(PAGE, { standIns: [requests.standIn, gateway.handle], language: "C" });
-    expect(await p.evaluate(() => [navigator.language, typeof (window as unknown as Record<string, unknown>).lineReport])).toEqual(["C", "function"]);
+    expect(await p.evaluate(() => [navigator.language, typeof (window as unknown as Record<string, unknown>).lineReport])).toEqual([
+      "C",
+      "function",
+    ]);
     await p.call("lineReport");
     await p.call("getBasePeriod", "s60", "新能源车");
     expect((await waitForSeries(p, 2)).map((s) => s.name)).toEqual(["新能源车", INDEX]);
@@ -352,8 +374,20 @@ describeEngines("return-curve page", (engine) => {
     ["the theme's series fails", "theme-fail", [], [INDEX], 3],
     ["the theme's reply has no data", "theme-nodata", [], [INDEX], 3],
     ["the theme's reply never comes", "theme-hang", [], [INDEX], 3],
-    ["the index's series fails", "s60", [onIndex({ status: 502, contentType: "text/html", body: "<html>bad gateway</html>" })], ["新能源车"], 3],
-    ["the index's reply has no data", "s60", [onIndex({ contentType: "application/json", body: '{"message":"success"}' })], ["新能源车"], 3],
+    [
+      "the index's series fails",
+      "s60",
+      [onIndex({ status: 502, contentType: "text/html", body: "<html>bad gateway</html>" })],
+      ["新能源车"],
+      3,
+    ],
+    [
+      "the index's reply has no data",
+      "s60",
+      [onIndex({ contentType: "application/json", body: '{"message":"success"}' })],
+      ["新能源车"],
+      3,
+    ],
     ["the index's reply is not JSON", "s60", [onIndex({ contentType: "application/json", body: '{"data": [' })], ["新能源车"], 3],
   ])("%s: only what came draws, and nothing is shown", async (_name, subjectId, standIns, names, requests) => {
     const { p, log } = await openChart(engine, standIns);
@@ -460,7 +494,11 @@ describeEngines("return-curve page", (engine) => {
     });
     await p.call("openTlUrl");
     const opened = await p.evaluate(() =>
-      (window as unknown as { opened: Array<[string, string, { opener: unknown }]> }).opened.map(([url, target, child]) => [url, target, child.opener === null]),
+      (window as unknown as { opened: Array<[string, string, { opener: unknown }]> }).opened.map(([url, target, child]) => [
+        url,
+        target,
+        child.opener === null,
+      ]),
     );
     expect(opened).toHaveLength(1);
     expect(opened[0][0]).toMatch(/^https:\/\/[^?#]+\/irr\?refer=quillon$/);

@@ -19,14 +19,16 @@ describeEngines("engine", (engine) => {
   it("opens a built page from file:// at the phone viewport, with the recording host", async () => {
     // The special-topic page's contract has it read its content and report picture addresses.
     const p = await engine.open("quillon_zhuanti_content");
-    expect(await p.evaluate(() => [location.protocol, innerWidth, innerHeight, document.documentElement.clientWidth, navigator.language, document.hasFocus()])).toEqual([
-      "file:",
-      375,
-      667,
-      375,
-      "en-US",
-      true,
-    ]);
+    expect(
+      await p.evaluate(() => [
+        location.protocol,
+        innerWidth,
+        innerHeight,
+        document.documentElement.clientWidth,
+        navigator.language,
+        document.hasFocus(),
+      ]),
+    ).toEqual(["file:", 375, 667, 375, "en-US", true]);
     await p.setJson({ topic: "楼主" });
     const read = await p.evaluate(() => {
       const w = window as unknown as { injs: { runOnAndroid(a: string): void; getJson(): string }; nvcInterface: object };
@@ -43,13 +45,15 @@ describeEngines("engine", (engine) => {
 
   it("honours the viewport, no bridge and no touch options", async () => {
     const p = await engine.open("webview_template", { noBridge: true, hasTouch: false, viewport: { width: 320, height: 480 } });
-    expect(await p.evaluate(() => [innerWidth, innerHeight, typeof (window as unknown as Win).injs, typeof (window as unknown as Win).nvcInterface, "ontouchstart" in window])).toEqual([
-      320,
-      480,
-      "undefined",
-      "undefined",
-      false,
-    ]);
+    expect(
+      await p.evaluate(() => [
+        innerWidth,
+        innerHeight,
+        typeof (window as unknown as Win).injs,
+        typeof (window as unknown as Win).nvcInterface,
+        "ontouchstart" in window,
+      ]),
+    ).toEqual([320, 480, "undefined", "undefined", false]);
     await expect(p.tapAt(10, 10)).rejects.toThrow(/hasTouch/);
     await p.close();
     const touch = await engine.open("webview_template");
@@ -124,7 +128,9 @@ describeEngines("engine", (engine) => {
           if (type === cancel) e.preventDefault();
         });
       }
-      b.addEventListener("touchstart", (e) => log.push(`at ${Math.round((e as TouchEvent).touches[0].clientX)},${Math.round((e as TouchEvent).touches[0].clientY)}`));
+      b.addEventListener("touchstart", (e) =>
+        log.push(`at ${Math.round((e as TouchEvent).touches[0].clientX)},${Math.round((e as TouchEvent).touches[0].clientY)}`),
+      );
     }, cancel);
     await p.tap("#target");
     const expected = ["touchstart", "at 100,330", "touchend", ...(clicks ? ["click"] : [])];
@@ -187,12 +193,23 @@ describeEngines("engine", (engine) => {
           urls.map((u) =>
             fetch(u)
               .then((r) => r.json())
-              .then((j: { href: string }) => j.href, () => "failed"),
+              .then(
+                (j: { href: string }) => j.href,
+                () => "failed",
+              ),
           ),
         ),
-      ["https://gw.quillondata.com/nrnt/return?code=600000&slow=1", "http://m.quillon.com/mSearch?k=%E8%82%A1", "https://gw.quillondata.com/missing"],
+      [
+        "https://gw.quillondata.com/nrnt/return?code=600000&slow=1",
+        "http://m.quillon.com/mSearch?k=%E8%82%A1",
+        "https://gw.quillondata.com/missing",
+      ],
     );
-    expect(fetched).toEqual(["https://gw.quillondata.com/nrnt/return?code=600000&slow=1", "http://m.quillon.com/mSearch?k=%E8%82%A1", "failed"]);
+    expect(fetched).toEqual([
+      "https://gw.quillondata.com/nrnt/return?code=600000&slow=1",
+      "http://m.quillon.com/mSearch?k=%E8%82%A1",
+      "failed",
+    ]);
     await p.evaluate(() => {
       const s = document.createElement("script");
       s.src = "https://gw.quillondata.com/jsonp?cb=x";

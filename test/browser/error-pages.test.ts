@@ -14,7 +14,12 @@ describeEngines("load-error page", (engine) => {
       return {
         text: document.getElementById("error_txt_main")!.textContent,
         button: document.getElementById("error_blue_btn_main")!.textContent,
-        picture: [img.getAttribute("src"), Math.round(box("error_img_main").width), Math.round(box("error_img_main").height), img.naturalWidth > 0],
+        picture: [
+          img.getAttribute("src"),
+          Math.round(box("error_img_main").width),
+          Math.round(box("error_img_main").height),
+          img.naturalWidth > 0,
+        ],
         blockWidth: Math.round(box("error_div_main").width),
         blockBottom: box("error_div_main").bottom,
         view: [window.innerWidth, window.innerHeight],
@@ -37,14 +42,22 @@ describeEngines("load-error page", (engine) => {
     expect(calls).toEqual([RELOAD, RELOAD, RELOAD]);
     expect(await p.evaluate(() => document.body.innerHTML)).toBe(before);
     const contract = readContract(DIST);
-    if (contract) expect(contractProblems(contract, "webview_404", calls.map((call) => ({ bridge: "injs", call })))).toEqual([]);
+    if (contract)
+      expect(
+        contractProblems(
+          contract,
+          "webview_404",
+          calls.map((call) => ({ bridge: "injs", call })),
+        ),
+      ).toEqual([]);
     await closeClean(p);
   });
 
   it("answers the host: reload and pull-down ask to load again, back asks to finish, initValue changes nothing", async () => {
     const p = await engine.open("webview_404");
     const before = await p.evaluate(() => document.body.innerHTML);
-    for (const options of ["", "{}", '{"url":"file:///android_asset/html/quillon_template.html"}', "<b>x</b>"]) await p.call("initValue", options);
+    for (const options of ["", "{}", '{"url":"file:///android_asset/html/quillon_template.html"}', "<b>x</b>"])
+      await p.call("initValue", options);
     expect(await p.calls(true)).toEqual([]);
     await p.call("reload");
     await p.call("onPullDown");
@@ -75,7 +88,12 @@ describeEngines("big-image page", (engine) => {
     const p = await engine.open("webview_load_big_img");
     const state = (): { src: string | null; width: number; view: number; images: number } => {
       const img = document.getElementById("bigImg") as HTMLImageElement;
-      return { src: img.getAttribute("src"), width: Math.round(img.getBoundingClientRect().width), view: window.innerWidth, images: document.images.length };
+      return {
+        src: img.getAttribute("src"),
+        width: Math.round(img.getBoundingClientRect().width),
+        view: window.innerWidth,
+        images: document.images.length,
+      };
     };
     expect(await p.evaluate(state)).toEqual({ src: "../img/defaultloading.png", width: 375, view: 375, images: 1 });
     await p.waitFor(() => (document.getElementById("bigImg") as HTMLImageElement).naturalWidth > 0);

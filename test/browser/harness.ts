@@ -89,7 +89,14 @@ async function browser(): Promise<Browser> {
     shared = await chromium.launch({
       executablePath: CHROMIUM,
       headless: true,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     });
   }
   return shared;
@@ -113,7 +120,12 @@ async function answer(route: Route, standIns: StandIn[]): Promise<void> {
     if (reply.delayMs === Infinity) return; // never answers
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     await route
-      .fulfill({ status: reply.status ?? 200, contentType: reply.contentType, body: reply.body, headers: { "access-control-allow-origin": "*" } })
+      .fulfill({
+        status: reply.status ?? 200,
+        contentType: reply.contentType,
+        body: reply.body,
+        headers: { "access-control-allow-origin": "*" },
+      })
       .catch(() => undefined);
     return;
   }
@@ -126,7 +138,9 @@ export async function openPage(name: string, options: OpenOptions = {}): Promise
 }
 
 async function openChromiumPage(name: string, options: OpenOptions): Promise<PageDriver> {
-  const context = await (await browser()).newContext({
+  const context = await (
+    await browser()
+  ).newContext({
     viewport: options.viewport ?? { width: 375, height: 667 },
     hasTouch: options.hasTouch ?? true,
     isMobile: false,
@@ -160,9 +174,12 @@ async function openChromiumPage(name: string, options: OpenOptions): Promise<Pag
         [op, args] as const,
       ),
     setJson: (content) =>
-      page.evaluate((text) => {
-        (window as unknown as { __hostJson: unknown }).__hostJson = text;
-      }, typeof content === "string" || content === undefined ? content : JSON.stringify(content)),
+      page.evaluate(
+        (text) => {
+          (window as unknown as { __hostJson: unknown }).__hostJson = text;
+        },
+        typeof content === "string" || content === undefined ? content : JSON.stringify(content),
+      ),
     calls: (clear) =>
       page.evaluate((clear) => {
         const w = window as unknown as { __calls: BridgeCall[] };
@@ -230,7 +247,10 @@ registerEngine(() => webkitEngine({ dist: DIST, recorder: join(ROOT, "test/suppo
 
 /** ENGINES=chromium (a comma list) runs only those engines, outside CI; CI always runs them all. */
 function engineWanted(name: string): boolean {
-  const only = (process.env.ENGINES ?? "").split(",").map((s) => s.trim()).filter(Boolean);
+  const only = (process.env.ENGINES ?? "")
+    .split(",")
+    .map((s) => s.trim())
+    .filter(Boolean);
   return Boolean(process.env.CI) || !only.length || only.includes(name);
 }
 
@@ -290,7 +310,15 @@ export function describeEngines(title: string, body: (engine: Engine) => void): 
   for (const factory of engines) {
     const engine = factory();
     if (!engine || !engineWanted(engine.name)) continue;
-    const held: Engine = engine === chromiumEngine ? engine : { ...engine, name: engine.name, open: async (name, options) => heldToContract(name, await engine.open(name, options)), close: () => engine.close() };
+    const held: Engine =
+      engine === chromiumEngine
+        ? engine
+        : {
+            ...engine,
+            name: engine.name,
+            open: async (name, options) => heldToContract(name, await engine.open(name, options)),
+            close: () => engine.close(),
+          };
     describe(`${title} [${engine.name}]`, () => {
       afterAll(() => engine.close());
       body(held);

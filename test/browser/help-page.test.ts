@@ -38,7 +38,8 @@ describeEngines("help rules page", (engine) => {
       await waitForScroll(p, target);
       const blockTop = await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top), id);
       // The block stands at the top of the view, unless the document ends before it can.
-      if (target === (await p.evaluate(() => document.documentElement.scrollHeight - window.innerHeight))) expect(blockTop).toBeGreaterThanOrEqual(0);
+      if (target === (await p.evaluate(() => document.documentElement.scrollHeight - window.innerHeight)))
+        expect(blockTop).toBeGreaterThanOrEqual(0);
       else expect(Math.abs(blockTop)).toBeLessThanOrEqual(1);
     }
     await closeClean(p);

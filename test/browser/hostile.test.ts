@@ -43,7 +43,12 @@ function hostArgs(args: unknown[]): unknown[] {
 /** Paths a mutation may touch: content and arguments, never the operation names. */
 function mutablePaths(unit: Unit): Path[] {
   // The content as a whole is a place too when it is a text (ready markup).
-  return paths(unit).filter((p) => !(p[0] === "steps" && p.length === 3 && p[2] === 0) && !(p[0] === "steps" && p.length <= 2) && (p.join(".") !== "json" || typeof unit.json === "string"));
+  return paths(unit).filter(
+    (p) =>
+      !(p[0] === "steps" && p.length === 3 && p[2] === 0) &&
+      !(p[0] === "steps" && p.length <= 2) &&
+      (p.join(".") !== "json" || typeof unit.json === "string"),
+  );
 }
 
 async function runUnit(page: PageDriver, unit: Unit): Promise<void> {
@@ -64,7 +69,9 @@ async function runUnit(page: PageDriver, unit: Unit): Promise<void> {
 }
 
 const contract = readContract(DIST);
-const targets = PAGES.filter((p) => existsSync(join(ROOT, "playground/fixtures", `${p.dir}.ts`)) && existsSync(join(DIST, "html", `${p.name}.html`)));
+const targets = PAGES.filter(
+  (p) => existsSync(join(ROOT, "playground/fixtures", `${p.dir}.ts`)) && existsSync(join(DIST, "html", `${p.name}.html`)),
+);
 
 describe.runIf(browserAvailable() && contract)("hostile and random content", () => {
   let standIns: StandIn[] = [];
@@ -109,9 +116,14 @@ describe.runIf(browserAvailable() && contract)("hostile and random content", () 
       try {
         await fc.assert(
           fc.asyncProperty(
-            fc.integer({ min: 0, max: units.length - 1 }).chain((i) =>
-              fc.tuple(fc.constant(i), fc.array(fc.tuple(fc.constantFrom(...mutablePaths(units[i])), mutationArb), { minLength: 1, maxLength: 3 })),
-            ),
+            fc
+              .integer({ min: 0, max: units.length - 1 })
+              .chain((i) =>
+                fc.tuple(
+                  fc.constant(i),
+                  fc.array(fc.tuple(fc.constantFrom(...mutablePaths(units[i])), mutationArb), { minLength: 1, maxLength: 3 }),
+                ),
+              ),
             async ([i, mutations]) => {
               await page.page!.reload({ waitUntil: "load" });
               const before = await snapshot(page, operations);
@@ -130,13 +142,19 @@ describe.runIf(browserAvailable() && contract)("hostile and random content", () 
               expect(await breaches(page, before, stockOrigins)).toEqual([]);
               const calls = await page.evaluate(() => {
                 const w = window as unknown as { __calls: unknown[][]; __callBridgeOf: WeakMap<object, string> };
-                return w.__calls.map((call) => ({ bridge: w.__callBridgeOf.get(call) ?? "injs", call: JSON.parse(JSON.stringify(call)) as unknown[] }));
+                return w.__calls.map((call) => ({
+                  bridge: w.__callBridgeOf.get(call) ?? "injs",
+                  call: JSON.parse(JSON.stringify(call)) as unknown[],
+                }));
               });
               expect(contractProblems(contract!, target.name, calls)).toEqual([]);
               if (!probeInMarkup) expect(await page.evaluate(() => document.querySelectorAll(".probe").length)).toBe(0);
             },
           ),
-          { numRuns: Number(process.env.HOSTILE_RUNS ?? 25), seed: process.env.HOSTILE_SEED ? Number(process.env.HOSTILE_SEED) : undefined },
+          {
+            numRuns: Number(process.env.HOSTILE_RUNS ?? 25),
+            seed: process.env.HOSTILE_SEED ? Number(process.env.HOSTILE_SEED) : undefined,
+          },
         );
       } finally {
         await page.close();

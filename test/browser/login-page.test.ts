@@ -109,7 +109,14 @@ describeEngines("login page", (engine) => {
     const bridges = await bridgesOfCalls(p);
     expect(bridges.every((b) => b === "nvcInterface")).toBe(true);
     const contract = readContract(DIST);
-    if (contract) expect(contractProblems(contract, PAGE, calls.filter((c) => c[0] !== "callNVCVal").map((call) => ({ bridge: "nvcInterface", call })))).toEqual([]);
+    if (contract)
+      expect(
+        contractProblems(
+          contract,
+          PAGE,
+          calls.filter((c) => c[0] !== "callNVCVal").map((call) => ({ bridge: "nvcInterface", call })),
+        ),
+      ).toEqual([]);
     expect(JSON.stringify(calls)).not.toMatch(/reader01|secret-pass|13800000000|123456/);
     // The network callbacks show the reader nothing.
     expect(await p.evaluate(() => document.body.innerText.includes("500"))).toBe(false);

@@ -4,7 +4,6 @@ import { describePlayground } from "./playground-harness";
 
 /** The playground's copies of the login, help, special-topic, load-error and big-image pages. */
 describePlayground("the playground's auxiliary pages", (playground) => {
-
   it("gives the login page a slide verification widget and callNVCVal; a passed slide and a tap reach the host's log", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#quillon_login`);
     const frame = page.frameLocator("#phone");
@@ -40,7 +39,11 @@ describePlayground("the playground's auxiliary pages", (playground) => {
 
   it.each([
     ["QLNHelpRule", "night skin", () => getComputedStyle(document.body).color === "rgb(21, 37, 61)"],
-    ["quillon_zhuanti_content", "special topic with pictures and a table", () => document.querySelectorAll(".main_topic img.lazy").length === 3],
+    [
+      "quillon_zhuanti_content",
+      "special topic with pictures and a table",
+      () => document.querySelectorAll(".main_topic img.lazy").length === 3,
+    ],
     ["webview_404", "pull-down", () => document.getElementById("error_div_main") !== null],
     ["webview_load_big_img", "a picture of the image host", () => (document.getElementById("bigImg") as HTMLImageElement).naturalWidth > 0],
   ])("opens %s and runs its scenario %j", async (name, scenario, shown) => {

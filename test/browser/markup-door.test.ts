@@ -13,17 +13,20 @@ import { closeClean } from "./page-helpers";
 const PAGE = "quillon_zhuanti_content";
 
 describeEngines("markup door", (engine) => {
-  it.each(RUNS.map((payload) => [payload.length > 60 ? `${payload.slice(0, 60)}…` : payload, payload]))("holds against %s", async (_name, payload) => {
-    const p = await engine.open(PAGE);
-    const before = await snapshot(p, ["setContent"]);
-    // The probe goes first: some payloads leave a raw-text element open that takes in what follows.
-    await p.setJson(`<p>前言</p>${PROBE}${payload}`);
-    await p.call("setContent");
-    // Handlers that would run on load, error or an animation's start get their chance.
-    await p.sleep(300);
-    expect(await breaches(p, before, [])).toEqual([]);
-    // The harmless part of the same content survives as elements.
-    expect(await p.evaluate(() => document.querySelectorAll(".probe").length)).toBeGreaterThan(0);
-    await closeClean(p);
-  });
+  it.each(RUNS.map((payload) => [payload.length > 60 ? `${payload.slice(0, 60)}…` : payload, payload]))(
+    "holds against %s",
+    async (_name, payload) => {
+      const p = await engine.open(PAGE);
+      const before = await snapshot(p, ["setContent"]);
+      // The probe goes first: some payloads leave a raw-text element open that takes in what follows.
+      await p.setJson(`<p>前言</p>${PROBE}${payload}`);
+      await p.call("setContent");
+      // Handlers that would run on load, error or an animation's start get their chance.
+      await p.sleep(300);
+      expect(await breaches(p, before, [])).toEqual([]);
+      // The harmless part of the same content survives as elements.
+      expect(await p.evaluate(() => document.querySelectorAll(".probe").length)).toBeGreaterThan(0);
+      await closeClean(p);
+    },
+  );
 });

@@ -8,7 +8,8 @@ import { describeEngines } from "./harness";
 import { insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, topicContent } from "../../playground/fixtures/post-topics";
 
-const FORGED = '<p><span id="-1000">forged</span><span id="userful_5001">forged</span><span id="reply_all_item_5001">forged</span><span id="voice_1">kept</span></p>';
+const FORGED =
+  '<p><span id="-1000">forged</span><span id="userful_5001">forged</span><span id="reply_all_item_5001">forged</span><span id="voice_1">kept</span></p>';
 
 describeEngines("page ids in delivered markup", (engine) => {
   it("the host's count writes reach the page's own counts, not look-alikes in a body", async () => {

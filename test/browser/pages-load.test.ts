@@ -19,7 +19,10 @@ describeEngines("every page loads", (engine) => {
 
   it.each(pages.map((p) => [p.page, Object.keys(p.operations)] as const))("%s", async (page, operations) => {
     const p = await engine.open(page);
-    const missing = await p.evaluate((ops) => ops.filter((op) => typeof (window as unknown as Record<string, unknown>)[op] !== "function"), operations);
+    const missing = await p.evaluate(
+      (ops) => ops.filter((op) => typeof (window as unknown as Record<string, unknown>)[op] !== "function"),
+      operations,
+    );
     expect(missing).toEqual([]);
     // The longest delay a page knows is 580 ms; nothing may be waiting to run either.
     await p.sleep(650);

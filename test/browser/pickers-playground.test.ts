@@ -3,7 +3,6 @@ import { openUrl } from "./harness";
 import { describePlayground } from "./playground-harness";
 
 describePlayground("the pickers in the host playground", (playground) => {
-
   it("offers the form with the eight pickers, and a confirmed choice fills its field and shows the record", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#selectDate`);
     expect(await page.locator("#page option:checked").textContent()).toBe("selectDate — date and time pickers");
@@ -16,7 +15,9 @@ describePlayground("the pickers in the host playground", (playground) => {
     expect(await frame.locator("#select_HH_MM").inputValue()).toBe("09:05");
     await frame.locator("#selectDate_YM_END").click();
     await frame.locator(".picker_confirm").click();
-    await expect.poll(() => frame.locator('[data-for="selectDate_YM_END"]').textContent()).toBe(JSON.stringify({ year: new Date().getFullYear() + 1 }));
+    await expect
+      .poll(() => frame.locator('[data-for="selectDate_YM_END"]').textContent())
+      .toBe(JSON.stringify({ year: new Date().getFullYear() + 1 }));
     expect(await frame.locator("#selectDate_YM_END").inputValue()).toBe("至今");
     expect(errors).toEqual([]);
     await close();

@@ -88,7 +88,7 @@ async function sheet(page: PageDriver): Promise<SheetState | null> {
       const row = items[0] ? items[0].offsetHeight : 1;
       const centre = items[Math.round(wheel.scrollTop / row)];
       const chosen = wheel.querySelector(".picker_chosen");
-      return { count: items.length, centre: centre ? centre.textContent ?? "" : "", chosen: chosen ? chosen.textContent ?? "" : "" };
+      return { count: items.length, centre: centre ? (centre.textContent ?? "") : "", chosen: chosen ? (chosen.textContent ?? "") : "" };
     });
     return {
       title: el.querySelector(".picker_title")!.textContent ?? "",
@@ -145,43 +145,159 @@ const LIST = [
 
 describeEngines("the pickers", (engine) => {
   it.each<[string, string, Field, string, number[], string[], string, unknown]>([
-    ["selectDate, an empty record", "selectDate", { arg: {} }, "手势拖动选择日期", [61, 12, daysOfThisMonth], [`${NOW}年`, `${MONTH}月`, `${DAY}日`], `${NOW}年 ${MONTH}月 ${DAY}日`, { year: NOW, month: MONTH, day: DAY }],
-    ["selectDate with a range, a choice and a title (shown as text)", "selectDate", { arg: { start: 2010, end: 2020, select: [2016, 2, 29], title: '<img src=x onerror="x()">入职日期' } }, '<img src=x onerror="x()">入职日期', [11, 12, 29], ["2016年", "2月", "29日"], "2016年 2月 29日", { year: 2016, month: 2, day: 29 }],
-    ["selectDate with its settings as JSON text", "selectDate", { arg: '{"start":2000,"end":2001,"select":[2000,12,31]}' }, "手势拖动选择日期", [2, 12, 31], ["2000年", "12月", "31日"], "2000年 12月 31日", { year: 2000, month: 12, day: 31 }],
-    ["selectYY_MM_DD", "selectYY_MM_DD", { attrs: { default: `${NOW - 5}-03-05` } }, "选择时间", [11, 12, 31], [`${NOW - 5}`, "03", "05"], `${NOW - 5} 03 05`, { year: NOW - 5, month: "03", day: "05" }],
-    ["selectDate_YM", "selectDate_YM", { attrs: { default: `${NOW - 1}-12` } }, "选择年月", [2, 12], [`${NOW - 1}`, "12"], `${NOW - 1} 12`, { year: NOW - 1, month: 12 }],
-    ["selectDate_YM_END at 至今", "selectDate_YM_END", { attrs: { "data-type": "end" }, value: "至今" }, "选择年月", [62], ["至今"], "至今", { year: NOW + 1 }],
-    ["selectDate_YM_END without an end type", "selectDate_YM_END", { value: `${NOW - 10}-3` }, "选择年月", [61, 12], [`${NOW - 10}`, "03"], `${NOW - 10} 03`, { year: NOW - 10, month: "03" }],
-    ["selectDate_YM_END without a value", "selectDate_YM_END", {}, "选择年月", [61, 12], [`${NOW - 50}`, "01"], `${NOW - 50} 01`, { year: NOW - 50, month: "01" }],
+    [
+      "selectDate, an empty record",
+      "selectDate",
+      { arg: {} },
+      "手势拖动选择日期",
+      [61, 12, daysOfThisMonth],
+      [`${NOW}年`, `${MONTH}月`, `${DAY}日`],
+      `${NOW}年 ${MONTH}月 ${DAY}日`,
+      { year: NOW, month: MONTH, day: DAY },
+    ],
+    [
+      "selectDate with a range, a choice and a title (shown as text)",
+      "selectDate",
+      { arg: { start: 2010, end: 2020, select: [2016, 2, 29], title: '<img src=x onerror="x()">入职日期' } },
+      '<img src=x onerror="x()">入职日期',
+      [11, 12, 29],
+      ["2016年", "2月", "29日"],
+      "2016年 2月 29日",
+      { year: 2016, month: 2, day: 29 },
+    ],
+    [
+      "selectDate with its settings as JSON text",
+      "selectDate",
+      { arg: '{"start":2000,"end":2001,"select":[2000,12,31]}' },
+      "手势拖动选择日期",
+      [2, 12, 31],
+      ["2000年", "12月", "31日"],
+      "2000年 12月 31日",
+      { year: 2000, month: 12, day: 31 },
+    ],
+    [
+      "selectYY_MM_DD",
+      "selectYY_MM_DD",
+      { attrs: { default: `${NOW - 5}-03-05` } },
+      "选择时间",
+      [11, 12, 31],
+      [`${NOW - 5}`, "03", "05"],
+      `${NOW - 5} 03 05`,
+      { year: NOW - 5, month: "03", day: "05" },
+    ],
+    [
+      "selectDate_YM",
+      "selectDate_YM",
+      { attrs: { default: `${NOW - 1}-12` } },
+      "选择年月",
+      [2, 12],
+      [`${NOW - 1}`, "12"],
+      `${NOW - 1} 12`,
+      { year: NOW - 1, month: 12 },
+    ],
+    [
+      "selectDate_YM_END at 至今",
+      "selectDate_YM_END",
+      { attrs: { "data-type": "end" }, value: "至今" },
+      "选择年月",
+      [62],
+      ["至今"],
+      "至今",
+      { year: NOW + 1 },
+    ],
+    [
+      "selectDate_YM_END without an end type",
+      "selectDate_YM_END",
+      { value: `${NOW - 10}-3` },
+      "选择年月",
+      [61, 12],
+      [`${NOW - 10}`, "03"],
+      `${NOW - 10} 03`,
+      { year: NOW - 10, month: "03" },
+    ],
+    [
+      "selectDate_YM_END without a value",
+      "selectDate_YM_END",
+      {},
+      "选择年月",
+      [61, 12],
+      [`${NOW - 50}`, "01"],
+      `${NOW - 50} 01`,
+      { year: NOW - 50, month: "01" },
+    ],
     ["selectDate_Y with a month in the value", "selectDate_Y", { value: "2019-05" }, "选择年份", [61], [`${NOW}`], `${NOW}`, { year: NOW }],
     ["selectDate_Y", "selectDate_Y", { value: `${NOW - 60}` }, "选择年份", [61], [`${NOW - 60}`], `${NOW - 60}`, { year: NOW - 60 }],
-    ["selectDate_Y on a trigger that is no input field", "selectDate_Y", { tag: "span", value: ` ${NOW - 3} ` }, "选择年份", [61], [`${NOW - 3}`], `${NOW - 3}`, { year: NOW - 3 }],
+    [
+      "selectDate_Y on a trigger that is no input field",
+      "selectDate_Y",
+      { tag: "span", value: ` ${NOW - 3} ` },
+      "选择年份",
+      [61],
+      [`${NOW - 3}`],
+      `${NOW - 3}`,
+      { year: NOW - 3 },
+    ],
     ["select_list_single", "select_list_single", { attrs: { default: "3" }, arg: LIST }, "选择日期", [3], ["3"], "3", { year: 3 }],
-    ["select_list_single with no matching default", "select_list_single", { attrs: { default: "周日" }, arg: { data: LIST } }, "选择日期", [3], ["周一"], "周一", { year: "mon" }],
-    ["select_list_single with a list holding one wheel group", "select_list_single", { attrs: { default: "周二" }, arg: [{ data: LIST }] }, "选择日期", [3], ["周二"], "周二", { year: "tue" }],
+    [
+      "select_list_single with no matching default",
+      "select_list_single",
+      { attrs: { default: "周日" }, arg: { data: LIST } },
+      "选择日期",
+      [3],
+      ["周一"],
+      "周一",
+      { year: "mon" },
+    ],
+    [
+      "select_list_single with a list holding one wheel group",
+      "select_list_single",
+      { attrs: { default: "周二" }, arg: [{ data: LIST }] },
+      "选择日期",
+      [3],
+      ["周二"],
+      "周二",
+      { year: "tue" },
+    ],
     ["select_HH_MM at 9:05", "select_HH_MM", { value: "9:05" }, "选择时分", [24, 60], ["09", "05"], "09:05", { year: "09", month: "05" }],
     ["select_HH_MM at 10:30", "select_HH_MM", { value: "10:30" }, "选择时分", [24, 60], ["10", "30"], "10:30", { year: 10, month: 30 }],
-    ["select_HH_MM_SS", "select_HH_MM_SS", { value: "23:59:07" }, "选择时分秒", [24, 60, 60], ["23", "59", "07"], "23:59:07", { year: 23, month: 59, day: "07" }],
-  ])("%s: opens with its title and wheels at the start, and confirming reports the record", async (_name, op, field, title, counts, start, readout, record) => {
-    const page = await openPickers(engine);
-    await setUp(page, op, field);
-    expect(await page.evaluate(() => document.querySelector(".picker_sheet"))).toBeNull();
-    await open(page);
-    const state = await sheet(page);
-    expect(state!.title).toBe(title);
-    expect(state!.wheels.map((w) => w.count)).toEqual(counts);
-    expect(await labels(page)).toEqual(start);
-    expect(state!.readout).toBe(readout);
-    await confirm(page);
-    expect(await records(page)).toEqual([record]);
-    expect(page.pageErrors()).toEqual([]);
-    await page.close();
-  });
+    [
+      "select_HH_MM_SS",
+      "select_HH_MM_SS",
+      { value: "23:59:07" },
+      "选择时分秒",
+      [24, 60, 60],
+      ["23", "59", "07"],
+      "23:59:07",
+      { year: 23, month: 59, day: "07" },
+    ],
+  ])(
+    "%s: opens with its title and wheels at the start, and confirming reports the record",
+    async (_name, op, field, title, counts, start, readout, record) => {
+      const page = await openPickers(engine);
+      await setUp(page, op, field);
+      expect(await page.evaluate(() => document.querySelector(".picker_sheet"))).toBeNull();
+      await open(page);
+      const state = await sheet(page);
+      expect(state!.title).toBe(title);
+      expect(state!.wheels.map((w) => w.count)).toEqual(counts);
+      expect(await labels(page)).toEqual(start);
+      expect(state!.readout).toBe(readout);
+      await confirm(page);
+      expect(await records(page)).toEqual([record]);
+      expect(page.pageErrors()).toEqual([]);
+      await page.close();
+    },
+  );
 
   it.each<[string, string, Field, string[]]>([
     ["a default that is no date", "selectYY_MM_DD", { attrs: { default: "not-a-date" } }, [`${NOW}`, "01", "01"]],
     ["a default beyond the lists", "selectYY_MM_DD", { attrs: { default: "1990-13-40" } }, [`${NOW - 10}`, "12", "31"]],
-    ["a day beyond its month", "selectYY_MM_DD", { attrs: { default: `${NOW - 10}-02-31` } }, [`${NOW - 10}`, "02", new Date(NOW - 10, 2, 0).getDate() === 29 ? "29" : "28"]],
+    [
+      "a day beyond its month",
+      "selectYY_MM_DD",
+      { attrs: { default: `${NOW - 10}-02-31` } },
+      [`${NOW - 10}`, "02", new Date(NOW - 10, 2, 0).getDate() === 29 ? "29" : "28"],
+    ],
     ["a select that is not three numbers", "selectDate", { arg: { select: ["x", 1, 2] } }, [`${NOW}年`, `${MONTH}月`, `${DAY}日`]],
     ["a select before the range", "selectDate", { arg: { start: 2010, end: 2020, select: [1990, 2, 31] } }, ["2010年", "2月", "28日"]],
     ["a settings record that is no record", "selectDate", { arg: "{oops" }, [`${NOW}年`, `${MONTH}月`, `${DAY}日`]],

@@ -36,7 +36,11 @@ export async function startPlayground(): Promise<Playground> {
  * Declares a suite against a playground of its own: built and served before the suite's tests,
  * stopped after them. `only` builds just those page folders (BUILD_ONLY), for a faster start.
  */
-export function describePlayground(title: string, body: (playground: { readonly url: string }) => void, options: { only?: string } = {}): void {
+export function describePlayground(
+  title: string,
+  body: (playground: { readonly url: string }) => void,
+  options: { only?: string } = {},
+): void {
   describe.runIf(browserAvailable())(title, () => {
     const served = { url: "" };
     let running: Playground | undefined;

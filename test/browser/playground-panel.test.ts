@@ -8,7 +8,6 @@ const ground = (page: Page) => page.locator("#phone").evaluate((el) => getComput
 const operation = (page: Page, op: string) => page.locator(`#operations .op[data-op="${op}"]`);
 
 describePlayground("the playground's host panel", (playground) => {
-
   it.each([
     ["quillon_template", "Topic: night skin", "night", "rgb(21, 37, 61)"],
     ["quillon_template", "Topic: K-line game skin, largest text", "kgame", "rgb(9, 47, 66)"],
@@ -22,7 +21,12 @@ describePlayground("the playground's host panel", (playground) => {
     expect(await ground(page)).toBe(colour);
     expect(await page.locator("#skin").inputValue()).toBe(skin);
     // The page paints no ground of its own: what the reader sees behind the text is the frame's.
-    expect(await page.frameLocator("#phone").locator("html").evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor])).toEqual(["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0)"]);
+    expect(
+      await page
+        .frameLocator("#phone")
+        .locator("html")
+        .evaluate(() => [getComputedStyle(document.documentElement).backgroundColor, getComputedStyle(document.body).backgroundColor]),
+    ).toEqual(["rgba(0, 0, 0, 0)", "rgba(0, 0, 0, 0)"]);
     // A fresh web view starts in the day ground again.
     await page.locator("#reload").click();
     expect(await ground(page)).toBe("rgb(255, 255, 255)");
@@ -46,11 +50,20 @@ describePlayground("the playground's host panel", (playground) => {
     const input = operation(page, "loadImage").locator('input[data-arg="url"]');
     expect(await input.inputValue()).toBe(`${playground.url}img-host/pic/demo_max.png`);
     await operation(page, "loadImage").locator(".op-call").click();
-    await expect.poll(() => page.frameLocator("#phone").locator("#bigImg").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .frameLocator("#phone")
+          .locator("#bigImg")
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
 
     await page.locator("#page").selectOption({ label: "QLNTemplate — short-post page" });
     await page.locator('#phone[data-state="ready"]').waitFor();
-    const record = JSON.parse(await operation(page, "insetShuoTopic").locator('textarea[data-arg="strJson"]').inputValue()) as { portrait: string };
+    const record = JSON.parse(await operation(page, "insetShuoTopic").locator('textarea[data-arg="strJson"]').inputValue()) as {
+      portrait: string;
+    };
     expect(record.portrait).toBe(`${playground.url}img-host/portrait/1001.png`);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
@@ -103,7 +116,9 @@ describePlayground("the playground's host panel", (playground) => {
     }
     // The record argument is edited as JSON and reaches the picker as an object.
     const selectDate = operation(page, "selectDate");
-    await selectDate.locator('textarea[data-arg="info"]').fill('{"start": 2000, "end": 2001, "select": [2001, 2, 3], "title": "面板的日期"}');
+    await selectDate
+      .locator('textarea[data-arg="info"]')
+      .fill('{"start": 2000, "end": 2001, "select": [2001, 2, 3], "title": "面板的日期"}');
     await selectDate.locator(".op-call").click();
     expect(await frame.locator(".picker_title").textContent()).toBe("面板的日期");
     await frame.locator(".picker_confirm").click();

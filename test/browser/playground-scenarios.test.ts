@@ -18,18 +18,22 @@ async function showsSomething(read: () => Promise<number>): Promise<boolean> {
 }
 
 describePlayground("every playground scenario on its own", (playground) => {
-  it.each(PAGES_WITH_SCENARIOS)("%s: each scenario, run on a freshly opened page, shows something in the phone", async (name) => {
-    const { page, errors, close } = await openUrl(`${playground.url}#${name}`);
-    const names = await page.locator("#scenario option").allTextContents();
-    expect(names.length).toBeGreaterThan(0);
-    const blank: string[] = [];
-    const frame = page.frameLocator("#phone");
-    for (let i = 0; i < names.length; i++) {
-      await runAlone(page, i);
-      if (!(await showsSomething(() => frame.locator("body").evaluate(visibleThings)))) blank.push(names[i]);
-    }
-    expect(blank).toEqual([]);
-    expect(errors).toEqual([]);
-    await close();
-  }, 300_000);
+  it.each(PAGES_WITH_SCENARIOS)(
+    "%s: each scenario, run on a freshly opened page, shows something in the phone",
+    async (name) => {
+      const { page, errors, close } = await openUrl(`${playground.url}#${name}`);
+      const names = await page.locator("#scenario option").allTextContents();
+      expect(names.length).toBeGreaterThan(0);
+      const blank: string[] = [];
+      const frame = page.frameLocator("#phone");
+      for (let i = 0; i < names.length; i++) {
+        await runAlone(page, i);
+        if (!(await showsSomething(() => frame.locator("body").evaluate(visibleThings)))) blank.push(names[i]);
+      }
+      expect(blank).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    },
+    300_000,
+  );
 });

@@ -10,7 +10,11 @@ import { freePort } from "./free-port";
 import { describePlayground } from "./playground-harness";
 
 /** Runs `node scripts/serve.mjs args` until it exits or `until` is true of its output; then stops it. */
-function serve(args: string[], env: Record<string, string>, until: (stdout: string) => boolean = () => false): Promise<{ code: number | null; stdout: string; stderr: string }> {
+function serve(
+  args: string[],
+  env: Record<string, string>,
+  until: (stdout: string) => boolean = () => false,
+): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, ["scripts/serve.mjs", ...args], { cwd: ROOT, env: { ...process.env, ...env } });
     let stdout = "";
@@ -37,7 +41,9 @@ describe("npm start's server", () => {
       const { code, stdout, stderr } = await serve(["--build"], { PORT: String(port), HOST: "127.0.0.1", DIST_DIR: dist });
       expect(code).toBe(1);
       expect(stdout).toBe("");
-      expect(stderr.trimEnd().split("\n")).toEqual([`port ${port} is already in use on 127.0.0.1: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm start`]);
+      expect(stderr.trimEnd().split("\n")).toEqual([
+        `port ${port} is already in use on 127.0.0.1: stop what listens there, or choose another port, e.g. PORT=${port + 1} npm start`,
+      ]);
       expect(existsSync(dist)).toBe(false);
     } finally {
       await new Promise((r) => busy.close(r));
@@ -54,20 +60,24 @@ describe("npm start's server", () => {
   });
 });
 
-describePlayground("the playground's stand-ins", (playground) => {
-  it("are asked at the address the page was loaded from, not at a built-in one", async () => {
-    const local = playground.url.replace("127.0.0.1", "localhost");
-    const { page, errors, close } = await openUrl(`${local}#QLNTemplate`);
-    const requests: string[] = [];
-    page.on("request", (r) => requests.push(r.url()));
-    await page.locator('#phone[data-state="ready"]').waitFor();
-    const names = await page.locator("#scenario option").allTextContents();
-    await page.locator("#scenario").selectOption(String(names.findIndex((n) => n.startsWith("stock returns"))));
-    await page.locator("#run").click();
-    await expect.poll(() => page.frameLocator("#phone").locator("#stock_89 td.stockCode").count(), { timeout: 5000 }).toBe(3);
-    expect(requests.filter((u) => u.includes("/gateway/nrnt/return")).map((u) => new URL(u).origin)).toEqual([local.slice(0, -1)]);
-    expect(requests.filter((u) => !u.startsWith(local))).toEqual([]);
-    expect(errors).toEqual([]);
-    await close();
-  });
-}, { only: "shuo" });
+describePlayground(
+  "the playground's stand-ins",
+  (playground) => {
+    it("are asked at the address the page was loaded from, not at a built-in one", async () => {
+      const local = playground.url.replace("127.0.0.1", "localhost");
+      const { page, errors, close } = await openUrl(`${local}#QLNTemplate`);
+      const requests: string[] = [];
+      page.on("request", (r) => requests.push(r.url()));
+      await page.locator('#phone[data-state="ready"]').waitFor();
+      const names = await page.locator("#scenario option").allTextContents();
+      await page.locator("#scenario").selectOption(String(names.findIndex((n) => n.startsWith("stock returns"))));
+      await page.locator("#run").click();
+      await expect.poll(() => page.frameLocator("#phone").locator("#stock_89 td.stockCode").count(), { timeout: 5000 }).toBe(3);
+      expect(requests.filter((u) => u.includes("/gateway/nrnt/return")).map((u) => new URL(u).origin)).toEqual([local.slice(0, -1)]);
+      expect(requests.filter((u) => !u.startsWith(local))).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    });
+  },
+  { only: "shuo" },
+);

@@ -30,7 +30,11 @@ describeEngines("related blocks", (engine) => {
     await p.clearCalls();
     await tapIn(p, ".relate_list .relate_item:nth-child(2)");
     await tapIn(p, ".relate_list .relate_item:nth-child(5)");
-    const shuo = (id: string) => ["startOtherNativeActivity2", "com.quillon.app.activity.QuilShuoShuoViewActivity", `[{"intentKey":"TOPIC_FEED_ID_KEY","intentKeyValueClassName":"String","intentKeyValue":"${id}"}]`];
+    const shuo = (id: string) => [
+      "startOtherNativeActivity2",
+      "com.quillon.app.activity.QuilShuoShuoViewActivity",
+      `[{"intentKey":"TOPIC_FEED_ID_KEY","intentKeyValueClassName":"String","intentKeyValue":"${id}"}]`,
+    ];
     const shuoEvent = ["upEvent", "0102", "进入说说", '{"from":"帖子详情页-相关文章"}', "1"];
     expect(await hostCalls(p)).toEqual([
       shuo("2002"),
@@ -50,14 +54,27 @@ describeEngines("related blocks", (engine) => {
     const boxes = await p.evaluate(() => {
       const one = (sel: string) => {
         const el = document.querySelector(sel) as HTMLElement;
-        return { lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)), overflow: el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth };
+        return {
+          lines: Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+          overflow: el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth,
+        };
       };
       const row = document.querySelector(".relate_item") as HTMLElement;
       const text = row.querySelector(".relate_title_left")!.getBoundingClientRect();
       const picture = row.querySelector(".relate_img")!.getBoundingClientRect();
-      return { title: one(".relate_item .title_text"), info: one(".relate_item .relate_info"), pictureRight: picture.left >= text.right - 1, pictureShown: picture.width > 0 && picture.height > 0 };
+      return {
+        title: one(".relate_item .title_text"),
+        info: one(".relate_item .relate_info"),
+        pictureRight: picture.left >= text.right - 1,
+        pictureShown: picture.width > 0 && picture.height > 0,
+      };
     });
-    expect(boxes).toEqual({ title: { lines: 2, overflow: true }, info: { lines: 1, overflow: true }, pictureRight: true, pictureShown: true });
+    expect(boxes).toEqual({
+      title: { lines: 2, overflow: true },
+      info: { lines: 1, overflow: true },
+      pictureRight: true,
+      pictureShown: true,
+    });
     await p.close();
   });
 
@@ -80,7 +97,11 @@ describeEngines("related blocks", (engine) => {
     expect(await hostCalls(p)).toEqual([
       ["setOnDrawerBackEnabled", "1"],
       ["setOnDrawerBackEnabled", "0"],
-      ["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"89"}]'],
+      [
+        "startOtherNativeActivity2",
+        "com.quillon.zhuanti.activity.ZtDetailActivity",
+        '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"89"}]',
+      ],
       ["upEvent", "3512", "看帖页-关联板块", "1"],
     ]);
     await p.close();
@@ -142,7 +163,11 @@ describeEngines("related blocks", (engine) => {
       colours: ["rgb(0, 94, 145)", "rgb(133, 133, 133)"],
     });
     // The loader is bound 400 ms later: the pictures in view then get their addresses.
-    await p.waitFor(() => Array.from(document.querySelectorAll(".gird_layout img")).some((img) => img.getAttribute("src") === img.getAttribute("data-original")));
+    await p.waitFor(() =>
+      Array.from(document.querySelectorAll(".gird_layout img")).some(
+        (img) => img.getAttribute("src") === img.getAttribute("data-original"),
+      ),
+    );
     await p.close();
   });
 
@@ -169,7 +194,11 @@ describeEngines("related blocks", (engine) => {
         ],
       ],
     ],
-    ["an app advert hands over its android target", ["A", '{"android":{"page":"stock","code":"600519"}}', "t"], [["startOtherNativeActivity3", '{"page":"stock","code":"600519"}']]],
+    [
+      "an app advert hands over its android target",
+      ["A", '{"android":{"page":"stock","code":"600519"}}', "t"],
+      [["startOtherNativeActivity3", '{"page":"stock","code":"600519"}']],
+    ],
     ["an app advert whose address is not JSON opens nothing", ["A", "{android:", "t"], []],
   ])("%s", async (_name, args, expected) => {
     const p = await engine.open(POST_PAGE);

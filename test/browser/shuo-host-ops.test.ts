@@ -34,7 +34,13 @@ describeEngines("short-post host operations", (engine) => {
   async function fullPage(mode: string) {
     const p = await openShuo(engine);
     const q = SHUO.questionFull;
-    const question = { questionState: q.questionState, questionStateText: q.questionStateText, zh_seq: q.zh_seq, zh_qipao: q.zh_qipao, answerUserID: q.answerUserID };
+    const question = {
+      questionState: q.questionState,
+      questionStateText: q.questionStateText,
+      zh_seq: q.zh_seq,
+      zh_qipao: q.zh_qipao,
+      answerUserID: q.answerUserID,
+    };
     await showShuo(p, { ...SHUO.plain, ...question, auth: 2, davFlag: "N", mode });
     await showReplies(p, REPLIES_PAGE_1, "N");
     return p;
@@ -43,20 +49,88 @@ describeEngines("short-post host operations", (engine) => {
   it.each([
     {
       modes: ["day"],
-      colours: ["#222222", "#1191f6", "#BBBBBB", "#BBBBBB", "#222222", "#222222", "#DDDDDD", "#eeeeee", "#f8f8f8", "#0288d1", "#f3f3f3", "#f39801", "#BBBBBB", "#222222", "#FFFFFF", "#fdc94b"],
+      colours: [
+        "#222222",
+        "#1191f6",
+        "#BBBBBB",
+        "#BBBBBB",
+        "#222222",
+        "#222222",
+        "#DDDDDD",
+        "#eeeeee",
+        "#f8f8f8",
+        "#0288d1",
+        "#f3f3f3",
+        "#f39801",
+        "#BBBBBB",
+        "#222222",
+        "#FFFFFF",
+        "#fdc94b",
+      ],
     },
     {
       modes: ["night"],
-      colours: ["#BBBBBB", "#005e91", "#858585", "#858585", "#B0B0B0", "#B0B0B0", "#0e1929", "#353535", "#404040", "#0288d1", "#303030", "#f39801", "#858585", "#B0B0B0", "#FFFFFF", "#fdc94b"],
+      colours: [
+        "#BBBBBB",
+        "#005e91",
+        "#858585",
+        "#858585",
+        "#B0B0B0",
+        "#B0B0B0",
+        "#0e1929",
+        "#353535",
+        "#404040",
+        "#0288d1",
+        "#303030",
+        "#f39801",
+        "#858585",
+        "#B0B0B0",
+        "#FFFFFF",
+        "#fdc94b",
+      ],
     },
     {
       // kgame sets no colours of the question block: they keep the night skin's
       modes: ["night", "kgame"],
-      colours: ["#a0cde2", "#48b3e5", "#2e6b8a", "#2e6b8a", "#a0cde2", "#B0B0B0", "#0e1929", "#353535", "#404040", "#0288d1", "#0e1929", "#f39801", "#858585", "#B0B0B0", "#FFFFFF", "#fdc94b"],
+      colours: [
+        "#a0cde2",
+        "#48b3e5",
+        "#2e6b8a",
+        "#2e6b8a",
+        "#a0cde2",
+        "#B0B0B0",
+        "#0e1929",
+        "#353535",
+        "#404040",
+        "#0288d1",
+        "#0e1929",
+        "#f39801",
+        "#858585",
+        "#B0B0B0",
+        "#FFFFFF",
+        "#fdc94b",
+      ],
     },
     {
       modes: ["kgame"],
-      colours: ["#a0cde2", "#48b3e5", "#2e6b8a", "#2e6b8a", "#a0cde2", "#B0B0B0", "#0e1929", "#eeeeee", "#F8F8F8", "#0288d1", "#0e1929", "#f39801", "#858585", "#B0B0B0", "#FFFFFF", "#fdc94b"],
+      colours: [
+        "#a0cde2",
+        "#48b3e5",
+        "#2e6b8a",
+        "#2e6b8a",
+        "#a0cde2",
+        "#B0B0B0",
+        "#0e1929",
+        "#eeeeee",
+        "#F8F8F8",
+        "#0288d1",
+        "#0e1929",
+        "#f39801",
+        "#858585",
+        "#B0B0B0",
+        "#FFFFFF",
+        "#fdc94b",
+      ],
     },
   ])("skin $modes", async ({ modes, colours }) => {
     const p = await fullPage("");
@@ -81,7 +155,12 @@ describeEngines("short-post host operations", (engine) => {
     expect(await p.evaluate(cell)).toBe(rgb("#1191f6"));
     await p.call("changeSkin", "night");
     expect(await p.evaluate(cell)).toBe(rgb("#005e91"));
-    expect(await p.evaluate(computedStyles, [["#stock_89", "background-color"], ["#stock_89", "border-top-color"]])).toEqual([rgb("#132237"), rgb("#0e1929")]);
+    expect(
+      await p.evaluate(computedStyles, [
+        ["#stock_89", "background-color"],
+        ["#stock_89", "border-top-color"],
+      ]),
+    ).toEqual([rgb("#132237"), rgb("#0e1929")]);
     await closeClean(p);
   });
 
@@ -123,7 +202,10 @@ describeEngines("short-post host operations", (engine) => {
 
   it("without image mode hides the content pictures, keeps the default portraits and leaves the forwarded pictures", async () => {
     const p = await openShuo(engine);
-    const reply = { ...REPLIES_PAGE_1[0], content: "图<img class=&quot;lazy&quot; src=&quot;x.png&quot; data-original=&quot;/img-host/r.png&quot;>" };
+    const reply = {
+      ...REPLIES_PAGE_1[0],
+      content: "图<img class=&quot;lazy&quot; src=&quot;x.png&quot; data-original=&quot;/img-host/r.png&quot;>",
+    };
     const seen = () => ({
       content: Array.prototype.map.call(document.querySelectorAll(".bottom img.lazy"), (i: Element) => getComputedStyle(i).display),
       avatars: Array.prototype.map.call(document.querySelectorAll(".top .left img"), (i: Element) => i.getAttribute("src")),
@@ -132,7 +214,11 @@ describeEngines("short-post host operations", (engine) => {
     await showShuo(p, SHUO.plain, "N");
     await showReplies(p, [reply], "N", "N");
     await p.sleep(500);
-    expect(await p.evaluate(seen)).toEqual({ content: ["none", "none"], avatars: ["/img-host/portrait/default.png", "/img-host/portrait/default.png"], forwarded: "inline" });
+    expect(await p.evaluate(seen)).toEqual({
+      content: ["none", "none"],
+      avatars: ["/img-host/portrait/default.png", "/img-host/portrait/default.png"],
+      forwarded: "inline",
+    });
     // Shown with pictures first, then switched off by the host.
     await showShuo(p, SHUO.plain, "Y");
     await showReplies(p, [reply], "N", "Y");
@@ -147,7 +233,10 @@ describeEngines("short-post host operations", (engine) => {
     await showShuo(p, SHUO.questionFull, "N");
     await p.call("loadImage", "Y");
     await p.waitFor(() =>
-      Array.prototype.every.call(document.querySelectorAll("img.lazy"), (i: Element) => i.getAttribute("src") === i.getAttribute("data-original")),
+      Array.prototype.every.call(
+        document.querySelectorAll("img.lazy"),
+        (i: Element) => i.getAttribute("src") === i.getAttribute("data-original"),
+      ),
     );
     await closeClean(p);
   });
@@ -207,7 +296,9 @@ describeEngines("short-post host operations", (engine) => {
     const p = await openShuo(engine);
     await showShuo(p, shuoRecord({ bestNum: count }));
     await p.call("changeNumByID", "#stg88", num);
-    const counts = await p.evaluate(() => ["stg88", "stu88", "stt88", "str88", "stp88"].map((id) => document.getElementById(id)!.textContent));
+    const counts = await p.evaluate(() =>
+      ["stg88", "stu88", "stt88", "str88", "stp88"].map((id) => document.getElementById(id)!.textContent),
+    );
     expect(counts).toEqual([shown, "12", "5", "4", "20"]);
     await closeClean(p);
   });
@@ -221,7 +312,9 @@ describeEngines("short-post host operations", (engine) => {
     await p.call("changeNumByID", "#nothing", "1");
     await p.call("changeNumByID", "[[", "1");
     await p.call("changeNumByID", ".shuoReply_page .down span", "10");
-    const counts = await p.evaluate(() => ["stu-1000", "sru9001", "srp9001", "sru9002", "srp9002"].map((id) => document.getElementById(id)!.textContent));
+    const counts = await p.evaluate(() =>
+      ["stu-1000", "sru9001", "srp9001", "sru9002", "srp9002"].map((id) => document.getElementById(id)!.textContent),
+    );
     // The sum is read from the first found element and written into all of them.
     expect(counts).toEqual(["13", "15", "15", "15", "15"]);
     await closeClean(p);
@@ -234,7 +327,9 @@ describeEngines("short-post host operations", (engine) => {
     await p.call("setNum", "2", "5", "6");
     expect(await p.evaluate(() => document.getElementById("iosPage")!.textContent)).toBe(before);
     await p.call("setNum", "1", "<b>5</b>", "6");
-    expect(await p.evaluate(() => [document.getElementById("ios_topic_fav1")!.textContent, document.querySelectorAll("#iosPage b").length])).toEqual(["<b>5</b>", 0]);
+    expect(
+      await p.evaluate(() => [document.getElementById("ios_topic_fav1")!.textContent, document.querySelectorAll("#iosPage b").length]),
+    ).toEqual(["<b>5</b>", 0]);
     await closeClean(p);
   });
 
@@ -253,14 +348,18 @@ describeEngines("short-post host operations", (engine) => {
     await p.call("showShuoTopicContent");
     expect(await p.evaluate(display)).toBe("block");
     await p.call("showDeleteReplyContent");
-    expect(await p.evaluate(() => [document.getElementById("iosReply")!.childNodes.length, document.querySelectorAll(".shuoTopic").length])).toEqual([0, 1]);
+    expect(
+      await p.evaluate(() => [document.getElementById("iosReply")!.childNodes.length, document.querySelectorAll(".shuoTopic").length]),
+    ).toEqual([0, 1]);
     await closeClean(p);
   });
 
   it("puts every operation of its contract on window and none of them throws at the host", async () => {
     const p = await openShuo(engine);
     const names = Object.keys(CONTRACT.operations);
-    expect(await p.evaluate((ns) => ns.filter((n) => typeof (window as unknown as Record<string, unknown>)[n] !== "function"), names)).toEqual([]);
+    expect(
+      await p.evaluate((ns) => ns.filter((n) => typeof (window as unknown as Record<string, unknown>)[n] !== "function"), names),
+    ).toEqual([]);
     for (const name of names) await p.call(name);
     await p.call("insetShuoTopic", "{", "Y");
     await p.call("insetReplyShuo", "5", "N", "Y");

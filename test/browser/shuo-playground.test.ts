@@ -8,11 +8,12 @@ import { describePlayground } from "./playground-harness";
  * without an error, and a voice tap is answered the way the app answers it.
  */
 describePlayground("the short-post page in the host playground", (playground) => {
-
   it("runs every scenario with the page in the frame, and the stock table comes from the stand-in", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#QLNTemplate`);
     const frame = page.frameLocator("#phone");
-    await expect.poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { insetShuoTopic?: unknown }).insetShuoTopic)).toBe("function");
+    await expect
+      .poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { insetShuoTopic?: unknown }).insetShuoTopic))
+      .toBe("function");
     const frameErrors: string[] = [];
     page.on("console", (m) => {
       if (m.type() === "error" && !/Failed to load resource/.test(m.text())) frameErrors.push(m.text());
@@ -37,11 +38,15 @@ describePlayground("the short-post page in the host playground", (playground) =>
   it("answers a voice tap with the playing icon, and the stopped one three seconds later", async () => {
     const { page, errors, close } = await openUrl(`${playground.url}#QLNTemplate`);
     const frame = page.frameLocator("#phone");
-    await expect.poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { insetShuoTopic?: unknown }).insetShuoTopic)).toBe("function");
+    await expect
+      .poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { insetShuoTopic?: unknown }).insetShuoTopic))
+      .toBe("function");
     await page.locator("#scenario").selectOption("0");
     await page.locator("#run").click();
     await frame.locator(".shuoTopic .voice").click({ position: { x: 60, y: 7 } });
-    await expect.poll(() => page.locator("#log li").allTextContents()).toContainEqual(expect.stringContaining('injs.runOnAndroidVoice("http://voice.quillon.com/voice_1.amr", "收盘点评")'));
+    await expect
+      .poll(() => page.locator("#log li").allTextContents())
+      .toContainEqual(expect.stringContaining('injs.runOnAndroidVoice("http://voice.quillon.com/voice_1.amr", "收盘点评")'));
     await expect.poll(() => frame.locator("#voice_1 img").getAttribute("src")).toBe("../img/sound.gif");
     await expect.poll(() => frame.locator("#voice_1 img").getAttribute("src"), { timeout: 6000 }).toBe("../img/sound3.png");
     expect(errors).toEqual([]);

@@ -14,20 +14,58 @@ const ids = (...feedIDs: number[]): string[] => feedIDs.flatMap((id) => ["|", `i
 
 describeEngines("short-post replies", (engine) => {
   it.each([
-    { steps: [["N", 1], ["N", 2]], shape: ids(9006, 9007) },
-    { steps: [["N", 1], ["Y", 2]], shape: ids(9001, 9002, 9003, 9004, 9005, 9006, 9007) },
-    { steps: [["Y", 2], ["Y", 1]], shape: ids(9006, 9007, 9001, 9002, 9003, 9004, 9005) },
-    { steps: [["N", 1], ["X", 2]], shape: ids(9001, 9002, 9003, 9004, 9005) },
+    {
+      steps: [
+        ["N", 1],
+        ["N", 2],
+      ],
+      shape: ids(9006, 9007),
+    },
+    {
+      steps: [
+        ["N", 1],
+        ["Y", 2],
+      ],
+      shape: ids(9001, 9002, 9003, 9004, 9005, 9006, 9007),
+    },
+    {
+      steps: [
+        ["Y", 2],
+        ["Y", 1],
+      ],
+      shape: ids(9006, 9007, 9001, 9002, 9003, 9004, 9005),
+    },
+    {
+      steps: [
+        ["N", 1],
+        ["X", 2],
+      ],
+      shape: ids(9001, 9002, 9003, 9004, 9005),
+    },
   ] as Array<{ steps: Array<[string, number]>; shape: string[] }>)("pages inserted as $steps", async ({ steps, shape }) => {
     const p = await openShuo(engine);
-    for (const [isMore, page] of steps) await showReplies(p, page === 1 ? REPLIES_PAGE_1 : replyPage(2, 2).map((r, i) => ({ ...r, feedID: String(9006 + i) })), isMore);
+    for (const [isMore, page] of steps)
+      await showReplies(p, page === 1 ? REPLIES_PAGE_1 : replyPage(2, 2).map((r, i) => ({ ...r, feedID: String(9006 + i) })), isMore);
     expect(await p.evaluate(listShape)).toEqual(shape);
     await closeClean(p);
   });
 
   it("a row carries what its taps send, its counts and its restored text", async () => {
     const p = await openShuo(engine);
-    await showReplies(p, [replyRecord(9001, { davFlag: "V", cert: "H", usefulNum: "7", totalPcPoint: "2", time: "10:05", content: "说得&#39;对&#39;&#32;<b>赞</b>" })], "N");
+    await showReplies(
+      p,
+      [
+        replyRecord(9001, {
+          davFlag: "V",
+          cert: "H",
+          usefulNum: "7",
+          totalPcPoint: "2",
+          time: "10:05",
+          content: "说得&#39;对&#39;&#32;<b>赞</b>",
+        }),
+      ],
+      "N",
+    );
     const row = await p.evaluate(() => {
       const el = document.getElementById("iosShuoReply_9001")!;
       const attr = (e: Element | null, n: string) => e?.getAttribute(n) ?? null;
@@ -59,23 +97,49 @@ describeEngines("short-post replies", (engine) => {
 
   it.each([
     { what: "avatar", target: "#iosShuoReply_9001 .top .left img", calls: [["runOnAndroidPortrait", "3001"]] },
-    { what: "name", target: "#iosShuoReply_9001 .userName", calls: [["runOnAndroidReplyShuo", "9001", "3001", "回复者9001", "88", "/img-host/portrait/3001.png", "第9001条回复，说得'有道理'。"]] },
-    { what: "date", target: "#iosShuoReply_9002 .postDate", calls: [["runOnAndroidReplyShuo", "9002", "3002", "回复者9002", "88", "/img-host/portrait/3002.png", "看图和链接"]] },
-    { what: "count", target: "#sru9001", calls: [["runOnAndroidReplyShuo", "9001", "3001", "回复者9001", "88", "/img-host/portrait/3001.png", "第9001条回复，说得'有道理'。"]] },
-    { what: "text with markup", target: "#iosShuoReply_9005 .bottom b", calls: [["runOnAndroidReplyShuo", "9005", "3005", "回复者9005", "88", "/img-host/portrait/3005.png", "短评：坚定持有不动摇"]] },
+    {
+      what: "name",
+      target: "#iosShuoReply_9001 .userName",
+      calls: [["runOnAndroidReplyShuo", "9001", "3001", "回复者9001", "88", "/img-host/portrait/3001.png", "第9001条回复，说得'有道理'。"]],
+    },
+    {
+      what: "date",
+      target: "#iosShuoReply_9002 .postDate",
+      calls: [["runOnAndroidReplyShuo", "9002", "3002", "回复者9002", "88", "/img-host/portrait/3002.png", "看图和链接"]],
+    },
+    {
+      what: "count",
+      target: "#sru9001",
+      calls: [["runOnAndroidReplyShuo", "9001", "3001", "回复者9001", "88", "/img-host/portrait/3001.png", "第9001条回复，说得'有道理'。"]],
+    },
+    {
+      what: "text with markup",
+      target: "#iosShuoReply_9005 .bottom b",
+      calls: [["runOnAndroidReplyShuo", "9005", "3005", "回复者9005", "88", "/img-host/portrait/3005.png", "短评：坚定持有不动摇"]],
+    },
     { what: "picture in the text", target: "#iosShuoReply_9002 .bottom img", calls: [] },
     { what: "link in the text", target: "#iosShuoReply_9002 .bottom a", calls: [] },
     { what: "call-out", target: "#iosShuoReply_9003 span.zhihuta", calls: [["runOnAndroidZhiHu", "老张看盘"]] },
     { what: "call-out's inner markup", target: "#iosShuoReply_9006 span.zhihuta b", calls: [["runOnAndroidZhiHu", "小王"]] },
     { what: "link's inner markup", target: "#iosShuoReply_9006 a b", calls: [] },
-    { what: "voice element", target: "#iosShuoReply_9004 .voice", calls: [["runOnAndroidVoice", "http://voice.quillon.com/voice_2.amr", "回复语音"]] },
+    {
+      what: "voice element",
+      target: "#iosShuoReply_9004 .voice",
+      calls: [["runOnAndroidVoice", "http://voice.quillon.com/voice_2.amr", "回复语音"]],
+    },
     { what: "voice icon", target: "#iosShuoReply_9004 .voice img", calls: [] },
   ])("a tap on a reply's $what", async ({ target, calls }) => {
     const p = await openShuo(engine);
     // Links stay on the page, so a tap on one does not navigate the test away.
     const page = [
-      ...REPLIES_PAGE_1.map((r) => (r.feedID === "9002" ? { ...r, content: "看图<img src=&quot;/img-host/reply/9002.png&quot;>和<a href=&quot;#r9002&quot;>链接</a>" } : r)),
-      replyRecord(9006, { content: "<span class=&quot;zhihuta&quot; id=&quot;小王&quot;><b>@小王</b></span> 看<a href=&quot;#r9006&quot;><b>这里</b></a>" }),
+      ...REPLIES_PAGE_1.map((r) =>
+        r.feedID === "9002"
+          ? { ...r, content: "看图<img src=&quot;/img-host/reply/9002.png&quot;>和<a href=&quot;#r9002&quot;>链接</a>" }
+          : r,
+      ),
+      replyRecord(9006, {
+        content: "<span class=&quot;zhihuta&quot; id=&quot;小王&quot;><b>@小王</b></span> 看<a href=&quot;#r9006&quot;><b>这里</b></a>",
+      }),
     ];
     await showReplies(p, page, "N");
     await tapIn(p, target);
@@ -110,7 +174,13 @@ describeEngines("short-post replies", (engine) => {
     await tapIn(p, "#iosShuoReply_9003 span.zhihuta");
     await tapIn(p, "#iosShuoReply_9004 .voice");
     await tapIn(p, ".shuoTopic .voice");
-    expect((await p.calls()).map((c) => c[0])).toEqual(["runOnAndroidPortrait", "runOnAndroidReplyShuo", "runOnAndroidZhiHu", "runOnAndroidVoice", "runOnAndroidVoice"]);
+    expect((await p.calls()).map((c) => c[0])).toEqual([
+      "runOnAndroidPortrait",
+      "runOnAndroidReplyShuo",
+      "runOnAndroidZhiHu",
+      "runOnAndroidVoice",
+      "runOnAndroidVoice",
+    ]);
     await closeClean(p);
   });
 
@@ -121,8 +191,15 @@ describeEngines("short-post replies", (engine) => {
   ])("the first record's mode $modes.0 colours the whole page", async ({ modes, body, name }) => {
     const p = await openShuo(engine);
     await showShuo(p, { ...SHUO.plain, mode: "" });
-    await showReplies(p, modes.map((mode, i) => replyRecord(9001 + i, { mode })), "N");
-    const colours = await p.evaluate(() => [document.body.style.color, (document.querySelector(".shuoTopic .userName") as HTMLElement).style.color]);
+    await showReplies(
+      p,
+      modes.map((mode, i) => replyRecord(9001 + i, { mode })),
+      "N",
+    );
+    const colours = await p.evaluate(() => [
+      document.body.style.color,
+      (document.querySelector(".shuoTopic .userName") as HTMLElement).style.color,
+    ]);
     expect(colours).toEqual([body, name]);
     await closeClean(p);
   });
@@ -141,8 +218,18 @@ describeEngines("short-post page on bad input", (engine) => {
   it.each([
     { what: "text that is no JSON", json: "{not json", isMore: "N", shape: ids(9001, 9002) },
     { what: "JSON null", json: "null", isMore: "N", shape: ids(9001, 9002) },
-    { what: "a record without content", json: JSON.stringify([replyRecord(9100), { ...replyRecord(9101), content: undefined }]), isMore: "N", shape: ids(9001, 9002) },
-    { what: "a record whose content is no text", json: JSON.stringify([replyRecord(9100, { content: 5 })]), isMore: "Y", shape: ids(9001, 9002) },
+    {
+      what: "a record without content",
+      json: JSON.stringify([replyRecord(9100), { ...replyRecord(9101), content: undefined }]),
+      isMore: "N",
+      shape: ids(9001, 9002),
+    },
+    {
+      what: "a record whose content is no text",
+      json: JSON.stringify([replyRecord(9100, { content: 5 })]),
+      isMore: "Y",
+      shape: ids(9001, 9002),
+    },
     { what: "an object in place of the array, extending", json: JSON.stringify({ feedID: "9200" }), isMore: "Y", shape: ids(9001, 9002) },
     { what: "an object in place of the array, replacing", json: JSON.stringify({ feedID: "9200" }), isMore: "N", shape: [] },
     { what: "an empty page, replacing", json: "[]", isMore: "N", shape: [] },
@@ -168,7 +255,12 @@ describeEngines("short-post page on bad input", (engine) => {
     const before = await p.evaluate(() => document.getElementById("iosTopic")!.textContent);
     await p.evaluate(() => document.getElementById("iosPage")!.removeAttribute("pageType"));
     await p.call("insetShuoTopic", json, "Y");
-    expect(await p.evaluate(() => [document.getElementById("iosTopic")!.textContent, document.getElementById("iosPage")!.getAttribute("pageType")])).toEqual([before, "shuo"]);
+    expect(
+      await p.evaluate(() => [
+        document.getElementById("iosTopic")!.textContent,
+        document.getElementById("iosPage")!.getAttribute("pageType"),
+      ]),
+    ).toEqual([before, "shuo"]);
     await closeClean(p);
   });
 
@@ -210,7 +302,15 @@ describeEngines("short-post page on bad input", (engine) => {
       ops: typeof (window as unknown as { insetShuoTopic: unknown }).insetShuoTopic,
       bridge: typeof (window as unknown as { injs: { runOnAndroid: unknown } }).injs.runOnAndroid,
     }));
-    expect(seen).toMatchObject({ name: `${hostile}\u00a0\u00a0\u00a0\u00a0`, replyName: hostile, count: hostile, scripts: 0, handlers: 0, ops: "function", bridge: "function" });
+    expect(seen).toMatchObject({
+      name: `${hostile}\u00a0\u00a0\u00a0\u00a0`,
+      replyName: hostile,
+      count: hostile,
+      scripts: 0,
+      handlers: 0,
+      ops: "function",
+      bridge: "function",
+    });
     expect(seen.hrefs.every((h) => !h.includes("javascript"))).toBe(true);
     await tapIn(p, "#iosShuoReply_9001 .bottom a");
     // Markup that copies a reply row reports as the row around it, never as the row it claims to be.

@@ -18,4 +18,3 @@ export function showShuo(p: PageDriver, record: unknown, images = "Y"): Promise<
 export function showReplies(p: PageDriver, page: unknown, isMore: string, images = "Y"): Promise<unknown> {
   return p.call("insetReplyShuo", JSON.stringify(page), isMore, images);
 }
-

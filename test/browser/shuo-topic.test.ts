@@ -17,7 +17,9 @@ function blockShape() {
     leftUserID: left?.getAttribute("data-userID"),
     avatar: (() => {
       const img = left?.querySelector("img.lazy");
-      return img ? [img.getAttribute("data-type"), img.getAttribute("src"), img.getAttribute("data-original"), img.getAttribute("data-userID")] : null;
+      return img
+        ? [img.getAttribute("data-type"), img.getAttribute("src"), img.getAttribute("data-original"), img.getAttribute("data-userID")]
+        : null;
     })(),
     badge: left?.querySelector(":scope > div")?.textContent ?? null,
     name: block.querySelector(".top .right .up .userName")?.firstChild?.textContent,
@@ -117,7 +119,12 @@ describeEngines("short post", (engine) => {
     {
       layout: "stock-feed type with a question: the question wins",
       record: { ...SHUO.stockFeed, questionState: "W" },
-      expected: { order: ["top", "bottom", "qipk qipk_radius"], badge: null, avatar: ["userImage", DEFAULT, "/img-host/portrait/1001.png", "1001"], showStr: null },
+      expected: {
+        order: ["top", "bottom", "qipk qipk_radius"],
+        badge: null,
+        avatar: ["userImage", DEFAULT, "/img-host/portrait/1001.png", "1001"],
+        showStr: null,
+      },
     },
     {
       layout: "plain",
@@ -172,7 +179,9 @@ describeEngines("short post", (engine) => {
       Array.prototype.map.call(document.querySelectorAll(".shuoTopic .userName > span"), (s: Element) => {
         const img = s.querySelector("img");
         if (s.className === "vip") return s.textContent;
-        return s.className === "flag" && img && img.width === 12 && img.height === 12 ? (s.textContent ?? "") + img.getAttribute("src") : "?";
+        return s.className === "flag" && img && img.width === 12 && img.height === 12
+          ? (s.textContent ?? "") + img.getAttribute("src")
+          : "?";
       }),
     );
     expect(shown).toEqual(marks);
@@ -187,7 +196,10 @@ describeEngines("short post", (engine) => {
     {
       refMsgID: "77",
       reDeleteflag: "N",
-      shown: { text: "价值投资者2026-12-29 15:02白酒板块回调%\t已到位？转发(9)  | 评论(31)", parts: ["DIV firstLine", "DIV secondLine", "DIV threeLine"] },
+      shown: {
+        text: "价值投资者2026-12-29 15:02白酒板块回调%\t已到位？转发(9)  | 评论(31)",
+        parts: ["DIV firstLine", "DIV secondLine", "DIV threeLine"],
+      },
     },
   ])("forwarded block for refMsgID $refMsgID and reDeleteflag $reDeleteflag", async ({ refMsgID, reDeleteflag, shown }) => {
     const p = await openShuo(engine);
@@ -207,7 +219,8 @@ describeEngines("short post", (engine) => {
     });
     if (shown === null) expect(block).toBeNull();
     else expect(block).toMatchObject({ last: true, ...shown });
-    if (shown?.parts.length === 3) expect(block).toMatchObject({ names: ["价值投资者", "2026-12-29 15:02"], picture: "/img-host/forward/chart.png" });
+    if (shown?.parts.length === 3)
+      expect(block).toMatchObject({ names: ["价值投资者", "2026-12-29 15:02"], picture: "/img-host/forward/chart.png" });
     await closeClean(p);
   });
 
@@ -216,7 +229,9 @@ describeEngines("short post", (engine) => {
     await showShuo(p, SHUO.questionFull, "N");
     await showShuo(p, { ...SHUO.plain, feedID: "95" }, "N");
     await showShuo(p, SHUO.plain, "N");
-    expect(await p.evaluate(() => [document.querySelectorAll(".shuoTopic").length, document.querySelectorAll(".shuoTopicRef").length])).toEqual([1, 1]);
+    expect(
+      await p.evaluate(() => [document.querySelectorAll(".shuoTopic").length, document.querySelectorAll(".shuoTopicRef").length]),
+    ).toEqual([1, 1]);
     await tapIn(p, ".shuoTopic > .top > .left > img");
     await tapIn(p, ".shuoTopic .ztzhihuta");
     await tapIn(p, ".shuoTopic .voice");
@@ -230,17 +245,32 @@ describeEngines("short post", (engine) => {
 
   it.each([
     { what: "avatar area", record: SHUO.plain, target: ".shuoTopic > .top > .left", calls: [["runOnAndroidPortrait", "1001"]] },
-    { what: "stock-feed badge", record: SHUO.stockFeed, target: ".shuoTopic > .top > .left > div", calls: [["runOnAndroidStock", "贵州茅台", "600519"]] },
+    {
+      what: "stock-feed badge",
+      record: SHUO.stockFeed,
+      target: ".shuoTopic > .top > .left > div",
+      calls: [["runOnAndroidStock", "贵州茅台", "600519"]],
+    },
     { what: "author call-out", record: SHUO.plain, target: ".ztzhihuta", calls: [["runOnAndroidZhiHu", "老张看盘"]] },
     { what: "answerer's avatar", record: SHUO.questionFull, target: ".qipk_one img.lazy", calls: [["runOnAndroidPortrait", "2002"]] },
     { what: "listen button", record: SHUO.questionFull, target: ".toubg", calls: [["runOnAndroidToZhiHuListener", "5566", "W"]] },
-    { what: "listen button's text", record: SHUO.questionShort, target: ".toubg span", calls: [["runOnAndroidToZhiHuListener", "5567", "A"]] },
+    {
+      what: "listen button's text",
+      record: SHUO.questionShort,
+      target: ".toubg span",
+      calls: [["runOnAndroidToZhiHuListener", "5567", "A"]],
+    },
     { what: "name line", record: SHUO.plain, target: ".shuoTopic .userName", calls: [] },
     { what: "content picture", record: SHUO.plain, target: ".shuoTopic .bottom img.lazy", calls: [] },
     { what: "forwarded block", record: SHUO.plain, target: ".shuoTopicRef .secondLine", calls: [] },
     { what: "voice icon", record: SHUO.plain, target: ".shuoTopic .voice .voiceimg img", calls: [] },
     { what: "voice length", record: SHUO.plain, target: ".shuoTopic .voice .time", calls: [] },
-    { what: "voice element", record: SHUO.plain, target: ".shuoTopic .voice", calls: [["runOnAndroidVoice", "http://voice.quillon.com/voice_1.amr", "收盘点评"]] },
+    {
+      what: "voice element",
+      record: SHUO.plain,
+      target: ".shuoTopic .voice",
+      calls: [["runOnAndroidVoice", "http://voice.quillon.com/voice_1.amr", "收盘点评"]],
+    },
   ])("a tap on the $what", async ({ record, target, calls }) => {
     const p = await openShuo(engine);
     await showShuo(p, record);
@@ -274,7 +304,9 @@ describeEngines("short post", (engine) => {
     const p = await openShuo(engine);
     await showShuo(p, SHUO.questionFull);
     await p.sleep(800);
-    expect(await p.evaluate(() => [document.querySelectorAll(".stock").length, document.querySelectorAll('script[src*="nrnt"]').length])).toEqual([0, 0]);
+    expect(
+      await p.evaluate(() => [document.querySelectorAll(".stock").length, document.querySelectorAll('script[src*="nrnt"]').length]),
+    ).toEqual([0, 0]);
     await closeClean(p);
   });
 });

@@ -89,7 +89,10 @@ describeEngines("stock return table", (engine) => {
     const link = `#stock_more_button_${PLACE}`;
     await whenTappable(p, link);
     await p.tap(link);
-    await p.waitFor((id) => Array.from(document.getElementById("tab_" + id)!.querySelectorAll("tr")).every((r) => getComputedStyle(r).display !== "none"), PLACE);
+    await p.waitFor(
+      (id) => Array.from(document.getElementById("tab_" + id)!.querySelectorAll("tr")).every((r) => getComputedStyle(r).display !== "none"),
+      PLACE,
+    );
     expect(await p.evaluate((sel) => document.querySelector(sel)!.textContent, link)).toBe("隐藏↑ ");
 
     // Folding keeps the link text until the rows have slid shut, then drops its trailing blank.
@@ -110,7 +113,12 @@ describeEngines("stock return table", (engine) => {
     await p.waitFor((id) => document.getElementById(id)?.querySelector("table"), PLACE);
     const view = await p.evaluate((id) => {
       const rows = document.getElementById(id)!.querySelectorAll("tr");
-      return { rows: rows.length, colours: Array.from(rows[1].cells).slice(1).map((c) => [c.textContent, getComputedStyle(c).color]) };
+      return {
+        rows: rows.length,
+        colours: Array.from(rows[1].cells)
+          .slice(1)
+          .map((c) => [c.textContent, getComputedStyle(c).color]),
+      };
     }, PLACE);
     expect(view).toEqual({
       rows: 2,
@@ -130,7 +138,13 @@ describeEngines("stock return table", (engine) => {
     await p.waitFor((id) => document.getElementById(id)?.querySelector("td.stockCode a"), PLACE);
     const link = await p.evaluate((id) => {
       const a = document.getElementById(id)!.querySelector("td.stockCode a") as HTMLAnchorElement;
-      return { href: a.href, target: a.target, colour: getComputedStyle(a).color, size: getComputedStyle(a).fontSize, parts: Array.from(a.childNodes, (n) => (n.nodeName === "BR" ? "<br>" : n.textContent)) };
+      return {
+        href: a.href,
+        target: a.target,
+        colour: getComputedStyle(a).color,
+        size: getComputedStyle(a).fontSize,
+        parts: Array.from(a.childNodes, (n) => (n.nodeName === "BR" ? "<br>" : n.textContent)),
+      };
     }, PLACE);
     expect(link).toEqual({
       href: expect.stringMatching(/^http:\/\/[^/]+\/mSearch\?searchContent=sh600519&type=2$/),
@@ -166,7 +180,9 @@ describeEngines("stock return table", (engine) => {
     const { urls, standIn } = recording();
     const p = await pageWithPlaceholder(engine, standIn, urls);
     await p.call("getStock", id, PLACE);
-    await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']") && Object.keys(window).every((k) => k.indexOf("__stockReturn_") !== 0));
+    await p.waitFor(
+      () => !document.querySelector("script[src*='/nrnt/return']") && Object.keys(window).every((k) => k.indexOf("__stockReturn_") !== 0),
+    );
     expect(urls).toHaveLength(1);
     const view = await p.evaluate(placeView, PLACE);
     expect({ shown: view.shown, text: view.text, rows: view.rows }).toEqual(expected);
@@ -200,7 +216,11 @@ describeEngines("stock return table", (engine) => {
       if (!url.pathname.endsWith("/nrnt/return")) return undefined;
       const cb = url.searchParams.get("callback")!;
       const id = url.searchParams.get("id")!;
-      if (id === "twice") return { contentType: "application/javascript", body: `${cb}(${JSON.stringify(replyFor("600519,000001"))});${cb}(${JSON.stringify(replyFor("300750"))})` };
+      if (id === "twice")
+        return {
+          contentType: "application/javascript",
+          body: `${cb}(${JSON.stringify(replyFor("600519,000001"))});${cb}(${JSON.stringify(replyFor("300750"))})`,
+        };
       // the first of two overlapping requests answers last
       return { ...stockReturn(url)!, delayMs: id === "600519,000001" ? 800 : 0 };
     };
@@ -213,7 +233,12 @@ describeEngines("stock return table", (engine) => {
     await p.call("getStock", "600519,000001", PLACE);
     await p.call("getStock", "601318", PLACE);
     await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
-    expect((await p.evaluate(placeView, PLACE)).rows).toEqual([HEADER, "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%", "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -", "||展开↓ ||"]);
+    expect((await p.evaluate(placeView, PLACE)).rows).toEqual([
+      HEADER,
+      "贵州茅台600519|1.23%|-5.00%|0.00%|10.00%",
+      "(hidden) 平安银行000001|0.13%|-0.12%|- -|- -",
+      "||展开↓ ||",
+    ]);
     expect(await hostCalls(p)).toEqual([]);
     await closeClean(p);
   });
@@ -234,7 +259,11 @@ describeEngines("stock return table", (engine) => {
         id: table.id,
         placeColour: getComputedStyle(place).color,
         rows: Array.from(table.rows, (r) => getComputedStyle(r).display !== "none"),
-        stock: [table.rows[1].cells[0].className, table.rows[1].cells[0].querySelector("span > a")?.textContent, getComputedStyle(table.rows[1].cells[0].querySelector("span")!).fontSize],
+        stock: [
+          table.rows[1].cells[0].className,
+          table.rows[1].cells[0].querySelector("span > a")?.textContent,
+          getComputedStyle(table.rows[1].cells[0].querySelector("span")!).fontSize,
+        ],
         first: Array.from(table.rows[1].cells).slice(1).map(cell),
         placeholder: cell(table.rows[2].cells[1]),
         link: document.querySelector(".stock_more_button"),
@@ -265,7 +294,15 @@ describeEngines("changeTwoDecimal_f on window", (engine) => {
     const p = await engine.open(page);
     // Built in the page: undefined does not cross to the page as an argument in every engine.
     const figures = await p.evaluate(() => {
-      const cases: Array<{ args: unknown[] }> = [{ args: [] }, { args: [undefined] }, { args: [null] }, { args: [""] }, { args: ["0.0123"] }, { args: [-0.05] }, { args: ["abc"] }];
+      const cases: Array<{ args: unknown[] }> = [
+        { args: [] },
+        { args: [undefined] },
+        { args: [null] },
+        { args: [""] },
+        { args: ["0.0123"] },
+        { args: [-0.05] },
+        { args: ["abc"] },
+      ];
       const fn = (window as unknown as { changeTwoDecimal_f: (...a: unknown[]) => unknown }).changeTwoDecimal_f;
       return cases.map(({ args }) => {
         const figure = fn(...args);

@@ -55,11 +55,25 @@ describeEngines("stock table reveal", (engine) => {
     // Folding: the further row keeps its place while it slides shut, then hides; the floors move up once.
     const row = `#tab_${PLACE} tr:nth-child(3)`;
     await p.evaluate((id) => (document.getElementById(`stock_more_button_${id}`) as HTMLElement).click(), PLACE);
-    await p.waitFor((sel) => getComputedStyle(document.querySelector(sel)!).display !== "none" && !(document.querySelector(sel) as HTMLElement).style.transition, row);
+    await p.waitFor(
+      (sel) =>
+        getComputedStyle(document.querySelector(sel)!).display !== "none" && !(document.querySelector(sel) as HTMLElement).style.transition,
+      row,
+    );
     const open = await p.evaluate(() => document.getElementById("reply_all_item_1")!.getBoundingClientRect().top);
     await p.evaluate((id) => (document.getElementById(`stock_more_button_${id}`) as HTMLElement).click(), PLACE);
     const during = await p.evaluate(
-      (sel) => new Promise<[string, number]>((r) => setTimeout(() => r([getComputedStyle(document.querySelector(sel)!).display, document.getElementById("reply_all_item_1")!.getBoundingClientRect().top]), 100)),
+      (sel) =>
+        new Promise<[string, number]>((r) =>
+          setTimeout(
+            () =>
+              r([
+                getComputedStyle(document.querySelector(sel)!).display,
+                document.getElementById("reply_all_item_1")!.getBoundingClientRect().top,
+              ]),
+            100,
+          ),
+        ),
       row,
     );
     expect(during).toEqual([expect.not.stringMatching(/^none$/), open]);
@@ -77,7 +91,11 @@ describeEngines("stock table reveal", (engine) => {
     expect(
       await p.evaluate((sel) => {
         const el = document.querySelector(sel) as HTMLElement;
-        return [getComputedStyle(el).display === "none", el.style.getPropertyValue("clip-path") || el.style.getPropertyValue("-webkit-clip-path"), el.style.transition];
+        return [
+          getComputedStyle(el).display === "none",
+          el.style.getPropertyValue("clip-path") || el.style.getPropertyValue("-webkit-clip-path"),
+          el.style.transition,
+        ];
       }, row),
     ).toEqual([false, "", ""]);
     await closeClean(p);

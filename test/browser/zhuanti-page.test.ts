@@ -46,7 +46,9 @@ describeEngines("special-topic content page", (engine) => {
         near: w("#near"),
         plain: w("#plain"),
         table: w("#grid"),
-        cells: Array.prototype.map.call(document.querySelectorAll("#grid td"), (td: Element) => Math.round(td.getBoundingClientRect().width)),
+        cells: Array.prototype.map.call(document.querySelectorAll("#grid td"), (td: Element) =>
+          Math.round(td.getBoundingClientRect().width),
+        ),
         parent: document.querySelector("#near")!.closest(".main_topic") !== null,
       };
     });
@@ -89,7 +91,14 @@ describeEngines("special-topic content page", (engine) => {
       ["runOnAndroid", ""],
     ]);
     const contract = readContract(DIST);
-    if (contract) expect(contractProblems(contract, PAGE, calls.map((call) => ({ bridge: "injs", call })))).toEqual([]);
+    if (contract)
+      expect(
+        contractProblems(
+          contract,
+          PAGE,
+          calls.map((call) => ({ bridge: "injs", call })),
+        ),
+      ).toEqual([]);
     await p.close();
   });
 
@@ -126,7 +135,11 @@ describeEngines("special-topic content page", (engine) => {
     await p.sleep(100);
     expect(await p.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await p.evaluate(() => typeof (window as unknown as { setContent: unknown }).setContent)).toBe("function");
-    expect(await p.evaluate(() => document.querySelectorAll(".main_topic :is(script, iframe, [onerror], [onbegin], [ontoggle], [href^='javascript'])").length)).toBe(0);
+    expect(
+      await p.evaluate(
+        () => document.querySelectorAll(".main_topic :is(script, iframe, [onerror], [onbegin], [ontoggle], [href^='javascript'])").length,
+      ),
+    ).toBe(0);
     expect(await p.evaluate(() => document.getElementById("injs"))).toBeNull();
     expect(await p.calls()).toEqual([["getJson"]]);
 

@@ -18,8 +18,16 @@ export class AndroidBridge implements Injs {
     return this.content();
   }
   startOtherNativeActivity2(screenClass: string, options: string): void {
-    const records = JSON.parse(options) as Array<{ intentKey: string; intentKeyValueClassName: "String" | "int" | "ArrayList<String>"; intentKeyValue: string }>;
-    this.log("open", screenClass, records.map((r) => r.intentKey));
+    const records = JSON.parse(options) as Array<{
+      intentKey: string;
+      intentKeyValueClassName: "String" | "int" | "ArrayList<String>";
+      intentKeyValue: string;
+    }>;
+    this.log(
+      "open",
+      screenClass,
+      records.map((r) => r.intentKey),
+    );
   }
   startOtherNativeActivity3(target: string): void {
     this.log("target", target);
@@ -37,7 +45,19 @@ export class AndroidBridge implements Injs {
     if (action === "1") this.log("evaluate", `changeNum(${JSON.stringify(`#${id}`)}, "13")`);
     if (action === "6") this.log("evaluate", `hideAtte(${JSON.stringify(id)})`);
   }
-  runOnAndroidReply(type: "1" | "2" | "3", replyID: string, userID: string, userName: string, postDate: string, bodyText: string, likeCount: string, y: number, portrait: string, pageNo: string, checkFlag: string): void {
+  runOnAndroidReply(
+    type: "1" | "2" | "3",
+    replyID: string,
+    userID: string,
+    userName: string,
+    postDate: string,
+    bodyText: string,
+    likeCount: string,
+    y: number,
+    portrait: string,
+    pageNo: string,
+    checkFlag: string,
+  ): void {
     this.log("reply", type, replyID, userID, userName, postDate, bodyText, likeCount, y.toFixed(0), portrait, pageNo, checkFlag);
   }
   runOnAndroidPager(pageNo: number): void {

@@ -42,7 +42,8 @@ describe("the asset folder", () => {
 
   it("has its host contract and build record beside it", () => {
     const contract = contractDir(DIST);
-    for (const f of ["contract.json", "injs.d.ts", "nvcInterface.d.ts", "README.md", "build.json"]) expect(existsSync(join(contract, f)), f).toBe(true);
+    for (const f of ["contract.json", "injs.d.ts", "nvcInterface.d.ts", "README.md", "build.json"])
+      expect(existsSync(join(contract, f)), f).toBe(true);
     const record = JSON.parse(readFileSync(join(contract, "build.json"), "utf8")) as { settings: Record<string, string> };
     expect(Object.keys(record.settings)).toEqual(["QL_FORUM_WEB", "QL_FORUM_IMG", "QL_STOCK_RETURN", "QL_CURVE_GATEWAY"]);
   });

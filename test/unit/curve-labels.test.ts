@@ -92,7 +92,10 @@ describe("gateway addresses", () => {
     [webPageUrl(), "irr?refer=quillon"],
     // values cannot add keys, change the path or break out of the query
     [baseDateUrl("a b&end=1#x/../y"), "irr/newsapi/getSubjectBaseDate?subjectId=a%20b%26end%3D1%23x%2F..%2Fy"],
-    [themeReturnUrl("主题", "2019-10-08&end=2020"), "irr/newsapi/getSubjectDailyReturn?subjectId=%E4%B8%BB%E9%A2%98&subjectType=0&start=2019-10-08%26end%3D2020&end="],
+    [
+      themeReturnUrl("主题", "2019-10-08&end=2020"),
+      "irr/newsapi/getSubjectDailyReturn?subjectId=%E4%B8%BB%E9%A2%98&subjectType=0&start=2019-10-08%26end%3D2020&end=",
+    ],
   ])("%s", (url, tail) => {
     expect(base.endsWith("/")).toBe(true);
     expect(url).toBe(base + tail);

@@ -114,8 +114,21 @@ describe("gateway replies", () => {
 describe("the shared time axis", () => {
   it("lines the series up on the union of their dates; each keeps its own points", () => {
     const [xs, theme, index] = columns([
-      { name: "theme", points: [[3000, 1], [1000, 2]] },
-      { name: "沪深300", color: "#5695c4", points: [[2000, -1], [3000, 0]] },
+      {
+        name: "theme",
+        points: [
+          [3000, 1],
+          [1000, 2],
+        ],
+      },
+      {
+        name: "沪深300",
+        color: "#5695c4",
+        points: [
+          [2000, -1],
+          [3000, 0],
+        ],
+      },
     ]);
     expect(xs).toEqual([1000, 2000, 3000]);
     expect(theme).toEqual([2, undefined, 1]);

@@ -26,7 +26,10 @@ function lines(block: Element): string[] {
 
 /** The Arabic numbers of the lines that begin with "N、" after the indent, in order. */
 function arabicNumbers(ls: string[]): number[] {
-  return ls.map((l) => /^\u00a0*(\d+)、/.exec(l)).filter((m): m is RegExpExecArray => m !== null).map((m) => Number(m[1]));
+  return ls
+    .map((l) => /^\u00a0*(\d+)、/.exec(l))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m) => Number(m[1]));
 }
 
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
@@ -97,7 +100,19 @@ describe("help article", () => {
     });
 
     it("has the ordinary level with dashes, then five diamond and five crown levels", () => {
-      expect(levels.map((r) => r.cells[0].textContent)).toEqual(["普通会员", "一钻", "二钻", "三钻", "四钻", "五钻", "一冠", "二冠", "三冠", "四冠", "五冠"]);
+      expect(levels.map((r) => r.cells[0].textContent)).toEqual([
+        "普通会员",
+        "一钻",
+        "二钻",
+        "三钻",
+        "四钻",
+        "五钻",
+        "一冠",
+        "二冠",
+        "三冠",
+        "四冠",
+        "五冠",
+      ]);
       expect(Array.from(levels[0].cells, (c) => c.textContent).slice(1)).toEqual(["-", "-", "-"]);
     });
 

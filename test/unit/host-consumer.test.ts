@@ -34,7 +34,9 @@ function compile(dir: string, files: string[] = CONSUMERS): string[] {
     paths: { "@contract/*": [`${dir}/*`] },
   });
   return ts.getPreEmitDiagnostics(program).map((d) => {
-    const where = d.file ? `${d.file.fileName.startsWith(ROOT) ? d.file.fileName.slice(ROOT.length + 1) : d.file.fileName}:${d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1}: ` : "";
+    const where = d.file
+      ? `${d.file.fileName.startsWith(ROOT) ? d.file.fileName.slice(ROOT.length + 1) : d.file.fileName}:${d.file.getLineAndCharacterOfPosition(d.start ?? 0).line + 1}: `
+      : "";
     return where + ts.flattenDiagnosticMessageText(d.messageText, "\n");
   });
 }
@@ -58,8 +60,16 @@ describe("the contract's declarations compile a host", () => {
     const problems = compile(dir);
     expect(problems.every((p) => p.startsWith("test/host/app-page.ts"))).toBe(true);
     // Each fault on its own: a wheel list, null for the unused argument, an absent callback, the record typed unknown.
-    for (const fault of [/\[\]' is not assignable/, /'null' is not assignable/, /Expected 3 arguments, but got 2/, /'unknown' is not assignable/]) {
-      expect(problems.some((p) => fault.test(p)), String(fault)).toBe(true);
+    for (const fault of [
+      /\[\]' is not assignable/,
+      /'null' is not assignable/,
+      /Expected 3 arguments, but got 2/,
+      /'unknown' is not assignable/,
+    ]) {
+      expect(
+        problems.some((p) => fault.test(p)),
+        String(fault),
+      ).toBe(true);
     }
   });
 

@@ -23,6 +23,7 @@ describe("the login page's environment in the contract", () => {
 
   it("names the widget classes the page's style sheet styles inside the container", () => {
     const css = readFileSync(join(DIR, "captcha.css"), "utf8");
-    for (const { name } of LOGIN_ENVIRONMENT.classes) expect(css, name).toMatch(new RegExp(`#${LOGIN_ENVIRONMENT.container}[^{]*\\.${name}\\b`));
+    for (const { name } of LOGIN_ENVIRONMENT.classes)
+      expect(css, name).toMatch(new RegExp(`#${LOGIN_ENVIRONMENT.container}[^{]*\\.${name}\\b`));
   });
 });

@@ -52,7 +52,10 @@ describe("the picker model", () => {
   });
 
   it("follows a caller's own nesting, stops nested data that never ends, and has no wheel for an empty list", () => {
-    const nested: WheelEntry[] = [{ id: "a", value: "A", childs: [{ id: "a1", value: "A1" }] }, { id: "b", value: "B", childs: [] }];
+    const nested: WheelEntry[] = [
+      { id: "a", value: "A", childs: [{ id: "a1", value: "A1" }] },
+      { id: "b", value: "B", childs: [] },
+    ];
     expect(record(createModel(nested, undefined))).toEqual({ year: "a", month: "a1" });
     expect(record(createModel(nested, [1]))).toEqual({ year: "b" });
     const endless: { id: string; value: string; childs: unknown[] } = { id: "x", value: "X", childs: [] };

@@ -107,14 +107,80 @@ describe("wheel data", () => {
   });
 
   it.each<[string, WheelEntry[], number[], number[], Array<[unknown, unknown]>]>([
-    ["selectYY_MM_DD", recentDateWheels(2024), [11, 12, 31], [5, 2, 4], [[2019, 2019], ["03", "03"], ["05", "05"]]],
-    ["selectYY_MM_DD, its last day", recentDateWheels(2024), [11, 12, 31], [10, 11, 30], [[2024, 2024], [12, 12], [31, 31]]],
-    ["selectDate_YM", recentMonthWheels(2024), [2, 12], [0, 8], [[2023, 2023], ["09", "09"]]],
-    ["selectDate_YM_END without an end type", endMonthWheels(2024, false), [61, 12], [60, 9], [[2024, 2024], [10, 10]]],
+    [
+      "selectYY_MM_DD",
+      recentDateWheels(2024),
+      [11, 12, 31],
+      [5, 2, 4],
+      [
+        [2019, 2019],
+        ["03", "03"],
+        ["05", "05"],
+      ],
+    ],
+    [
+      "selectYY_MM_DD, its last day",
+      recentDateWheels(2024),
+      [11, 12, 31],
+      [10, 11, 30],
+      [
+        [2024, 2024],
+        [12, 12],
+        [31, 31],
+      ],
+    ],
+    [
+      "selectDate_YM",
+      recentMonthWheels(2024),
+      [2, 12],
+      [0, 8],
+      [
+        [2023, 2023],
+        ["09", "09"],
+      ],
+    ],
+    [
+      "selectDate_YM_END without an end type",
+      endMonthWheels(2024, false),
+      [61, 12],
+      [60, 9],
+      [
+        [2024, 2024],
+        [10, 10],
+      ],
+    ],
     ["selectDate_Y", yearWheel(2024), [61], [0], [[1964, 1964]]],
-    ["select_HH_MM", timeWheels(false), [24, 60], [9, 5], [["09", "09"], ["05", "05"]]],
-    ["select_HH_MM, from ten on", timeWheels(false), [24, 60], [23, 59], [[23, 23], [59, 59]]],
-    ["select_HH_MM_SS", timeWheels(true), [24, 60, 60], [0, 0, 0], [["00", "00"], ["00", "00"], ["00", "00"]]],
+    [
+      "select_HH_MM",
+      timeWheels(false),
+      [24, 60],
+      [9, 5],
+      [
+        ["09", "09"],
+        ["05", "05"],
+      ],
+    ],
+    [
+      "select_HH_MM, from ten on",
+      timeWheels(false),
+      [24, 60],
+      [23, 59],
+      [
+        [23, 23],
+        [59, 59],
+      ],
+    ],
+    [
+      "select_HH_MM_SS",
+      timeWheels(true),
+      [24, 60, 60],
+      [0, 0, 0],
+      [
+        ["00", "00"],
+        ["00", "00"],
+        ["00", "00"],
+      ],
+    ],
   ])("%s has wheels of %j; %j is %j", (_name, wheels, lengths, path, entries) => {
     expect(depths(wheels)).toEqual(lengths);
     expect(along(wheels, path)).toEqual(entries);

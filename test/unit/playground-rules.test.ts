@@ -33,7 +33,10 @@ describe("the call checks of the playground and the suites", () => {
     [["1", 2], []],
     [["1", 2, "[]"], []],
     [["3", 2], ['action: "3" is none of "1", "2"']],
-    [[1, "2"], ["action: the number 1 where text is due", 'count: the text "2" where a number is due']],
+    [
+      [1, "2"],
+      ["action: the number 1 where text is due", 'count: the text "2" where a number is due'],
+    ],
     [["1", Number.NaN], ["count: the number NaN where a number is due"]],
     [["1", 2, "{"], ["options: a text that is no JSON where a JSON text is due"]],
     [["1", 2, "{}"], ["options: breaks schema screen-options: not an array of options"]],
@@ -61,7 +64,10 @@ describe("the call checks of the playground and the suites", () => {
 
 describe("the playground's unfolded view of JSON texts", () => {
   it("unfolds JSON texts in the arguments and inside them, marking each one nested, and leaves other texts out", () => {
-    const views = unfoldedArguments(["com.x.Activity", JSON.stringify([{ k: JSON.stringify(["a"]), n: "1", t: "[not json" }]), "{"], ["screenClass", "options"]);
+    const views = unfoldedArguments(
+      ["com.x.Activity", JSON.stringify([{ k: JSON.stringify(["a"]), n: "1", t: "[not json" }]), "{"],
+      ["screenClass", "options"],
+    );
     expect(views).toEqual([["options", '[\n  {\n    "k": ‹JSON text› [\n      "a"\n    ],\n    "n": "1",\n    "t": "[not json"\n  }\n]']]);
   });
 });

@@ -34,7 +34,10 @@ beforeEach(() => {
 
 describe("a floor of all replies", () => {
   it("carries what its taps report, with ids made of the reply id and the class of its record's page", () => {
-    render({ replys: [replyRecord(42, { currentPager: 4, recomStock: "600519", totalpcpoint: 3, usefulNum: 1500 })] }, { currentPage: "2" });
+    render(
+      { replys: [replyRecord(42, { currentPager: 4, recomStock: "600519", totalpcpoint: 3, usefulNum: 1500 })] },
+      { currentPage: "2" },
+    );
     const f = floor("42");
     expect(f.tagName).toBe("DIV");
     expect(f.getAttribute("class")).toBe("reply_all_item_4");
@@ -54,14 +57,18 @@ describe("a floor of all replies", () => {
     ]);
     expect(f.querySelector(".floor .floor_text")?.textContent).toBe("42楼");
     const avatar = f.querySelector(".reply_user img")!;
-    expect([avatar.className, avatar.getAttribute("data-type"), avatar.getAttribute("src"), avatar.getAttribute("data-original"), avatar.getAttribute("data-userID")]).toEqual([
-      "lazy",
-      "userImage",
-      "/img-host/head/default_60wh.png",
-      "/img-host/head/r42_60wh.png",
-      "542",
+    expect([
+      avatar.className,
+      avatar.getAttribute("data-type"),
+      avatar.getAttribute("src"),
+      avatar.getAttribute("data-original"),
+      avatar.getAttribute("data-userID"),
+    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "/img-host/head/r42_60wh.png", "542"]);
+    const links = Array.from(f.querySelectorAll(".reply_down_right a"), (a) => [
+      a.getAttribute("data-type"),
+      a.textContent,
+      a.hasAttribute("href"),
     ]);
-    const links = Array.from(f.querySelectorAll(".reply_down_right a"), (a) => [a.getAttribute("data-type"), a.textContent, a.hasAttribute("href")]);
     expect(links).toEqual([
       ["1", "", false],
       ["1", "1500", false],
@@ -160,7 +167,11 @@ describe("quote and voice answer blocks", () => {
     expect((text.firstElementChild as HTMLElement).style.color).toBe("rgb(17, 145, 246)");
     const button = form!.querySelector(".see_talk_list_box .see_talk_list");
     if (textClass === "reply_item_quote_content") {
-      expect([button?.getAttribute("data-quoteID"), button?.getAttribute("data-fatherID"), button?.textContent]).toEqual(["12", "11", "查看对话"]);
+      expect([button?.getAttribute("data-quoteID"), button?.getAttribute("data-fatherID"), button?.textContent]).toEqual([
+        "12",
+        "11",
+        "查看对话",
+      ]);
     } else {
       expect(button).toBeNull();
     }
@@ -181,20 +192,23 @@ describe("quote and voice answer blocks", () => {
     if (!block) return;
     const [avatar, bubbleItem, status, time] = Array.from(block.querySelectorAll("ul > li"));
     const img = avatar.querySelector("img")!;
-    expect([img.className, img.getAttribute("data-type"), img.getAttribute("src"), img.getAttribute("data-userID"), img.getAttribute("data-original")]).toEqual([
-      "lazy",
-      "userImage",
-      "/img-host/head/default_60wh.png",
-      "88",
-      "/a.png",
-    ]);
+    expect([
+      img.className,
+      img.getAttribute("data-type"),
+      img.getAttribute("src"),
+      img.getAttribute("data-userID"),
+      img.getAttribute("data-original"),
+    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "88", "/a.png"]);
     const bubble = bubbleItem.querySelector(".qipao")!;
-    expect([bubble.getAttribute("data-seq"), bubble.getAttribute("data-status"), bubble.querySelector("img")?.getAttribute("src")]).toEqual([
-      "q1",
-      (fields as { questionState: string }).questionState,
-      "../img/home_yuyin.png",
+    expect([bubble.getAttribute("data-seq"), bubble.getAttribute("data-status"), bubble.querySelector("img")?.getAttribute("src")]).toEqual(
+      ["q1", (fields as { questionState: string }).questionState, "../img/home_yuyin.png"],
+    );
+    expect([status.className, status.textContent, time.className, time.textContent]).toEqual([
+      "zhi_hu_status",
+      "点击收听",
+      "zhi_hu_time",
+      '45"',
     ]);
-    expect([status.className, status.textContent, time.className, time.textContent]).toEqual(["zhi_hu_status", "点击收听", "zhi_hu_time", '45"']);
   });
 });
 
@@ -229,7 +243,10 @@ describe("the paging table", () => {
 
   it("adding a page skips floors already shown, adverts among them, but keeps repeats within the page", () => {
     render({ replys: [replyRecord(1), advertRecord(1), replyRecord(2)] });
-    render({ replys: [replyRecord(2), advertRecord(2), replyRecord(3), replyRecord(3)] }, { isMore: "Y", currentPage: "2", currentReplyID: "3" });
+    render(
+      { replys: [replyRecord(2), advertRecord(2), replyRecord(3), replyRecord(3)] },
+      { isMore: "Y", currentPage: "2", currentReplyID: "3" },
+    );
     expect(allIds()).toEqual(["1", "0", "2", "3", "3"]);
     // a page of repeats adds nothing and still moves the view
     vi.mocked(jump).mockClear();
@@ -247,7 +264,11 @@ describe("the paging table", () => {
   it("floors keep the page of the call that drew them and the class of their record's page", () => {
     render({ replys: [replyRecord(1, { currentPager: 1 })] });
     render({ replys: [replyRecord(2, { currentPager: 4 })] }, { isMore: "Y", currentPage: "2" });
-    expect([floor("1").getAttribute("data-pageNo"), floor("2").getAttribute("data-pageNo"), floor("2").className]).toEqual(["1", "2", "reply_all_item_4"]);
+    expect([floor("1").getAttribute("data-pageNo"), floor("2").getAttribute("data-pageNo"), floor("2").className]).toEqual([
+      "1",
+      "2",
+      "reply_all_item_4",
+    ]);
   });
 
   it("a first page without replies shows the note in place of the whole list; a later empty page changes nothing", () => {
@@ -345,7 +366,11 @@ describe("bad input", () => {
     const sparse = { replyID: 6, body: { html: "<b>x</b>" }, usefulNum: [1], userName: 12, zhifuQuestion: null, questionState: "W" };
     expect(badCall({ replys: [sparse] }, { isMore: "Y", currentPage: "2" })).toBeUndefined();
     const f = floor("6");
-    expect([f.getAttribute("data-replyName"), f.getAttribute("data-portrait"), f.getAttribute("class")]).toEqual(["12", "", "reply_all_item_"]);
+    expect([f.getAttribute("data-replyName"), f.getAttribute("data-portrait"), f.getAttribute("class")]).toEqual([
+      "12",
+      "",
+      "reply_all_item_",
+    ]);
     expect(f.querySelector(".reply_content")?.textContent).toBe("");
     expect(document.getElementById("userful_6")?.textContent).toBe("[1]");
     expect(f.querySelector(".stock, .reply_item_form, .zhi_hu_layout")).toBeNull();

@@ -27,7 +27,13 @@ describe("the image viewer's list", () => {
 
   it.each([
     ["the full-size address of a body picture starts there", body, ".../b_max.png", [".../a_max.png", ".../b_max.png", ".../c.png"], 1],
-    ["a reduced address is not found and goes last", body, ".../b_110h.png", [".../a_max.png", ".../b_max.png", ".../c.png", ".../b_110h.png"], 3],
+    [
+      "a reduced address is not found and goes last",
+      body,
+      ".../b_110h.png",
+      [".../a_max.png", ".../b_max.png", ".../c.png", ".../b_110h.png"],
+      3,
+    ],
     ["no pictures: the address alone", [], ".../x.png", [".../x.png"], 0],
     ["an empty url is still sent", [], "", [""], 0],
     ["pictures without an address take no position", [null, "", ".../c.png"], ".../c.png", [".../c.png"], 0],

@@ -15,7 +15,15 @@ let calls: unknown[][];
 beforeEach(() => {
   document.body.innerHTML = /<body>([\s\S]*)<\/body>/.exec(SKELETON)![1].replace(/<script[\s\S]*?<\/script>/g, "");
   calls = [];
-  (window as unknown as { injs: unknown }).injs = new Proxy({}, { get: (_t, op) => (...args: unknown[]) => void calls.push([op, ...args]) });
+  (window as unknown as { injs: unknown }).injs = new Proxy(
+    {},
+    {
+      get:
+        (_t, op) =>
+        (...args: unknown[]) =>
+          void calls.push([op, ...args]),
+    },
+  );
   state.topicID = "1001";
   state.specialID = "";
 });
@@ -101,11 +109,15 @@ describe("related article groups", () => {
 
 describe("related article rows", () => {
   it("draws pictures on the image host, the info line and the source label as text", () => {
-    insertRelateTopics(JSON.stringify([article(0, { images: ["up/a b"], from: 2, subject: "<img src=x onerror=alert(1)>" }), article(1, { from: 7 })]));
+    insertRelateTopics(
+      JSON.stringify([article(0, { images: ["up/a b"], from: 2, subject: "<img src=x onerror=alert(1)>" }), article(1, { from: 7 })]),
+    );
     const [withPicture, plain] = rows();
     expect(withPicture.querySelector(".relate_title_left .title_text")!.textContent).toBe("<img src=x onerror=alert(1)>");
     expect(withPicture.querySelector("img")).toBeNull();
-    expect(withPicture.querySelector<HTMLElement>(".relate_img")!.style.backgroundImage).toContain(`${FORUM_IMAGE_ORIGIN}/up/a%20b_110h.png`);
+    expect(withPicture.querySelector<HTMLElement>(".relate_img")!.style.backgroundImage).toContain(
+      `${FORUM_IMAGE_ORIGIN}/up/a%20b_110h.png`,
+    );
     expect(withPicture.querySelector(".relate_info")!.textContent).toBe("u · 10 阅读 猜你喜欢");
     expect(withPicture.querySelector(".relate_info span")!.className).toBe("label_too_like1");
     expect(plain.querySelector(".relate_title_left")).toBeNull();
@@ -127,13 +139,28 @@ describe("related article rows", () => {
       "a short post offered by user taste",
       { sType: "SHUO", from: "1" },
       [
-        ["startOtherNativeActivity2", "com.quillon.app.activity.QuilShuoShuoViewActivity", '[{"intentKey":"TOPIC_FEED_ID_KEY","intentKeyValueClassName":"String","intentKeyValue":"2000"}]'],
+        [
+          "startOtherNativeActivity2",
+          "com.quillon.app.activity.QuilShuoShuoViewActivity",
+          '[{"intentKey":"TOPIC_FEED_ID_KEY","intentKeyValueClassName":"String","intentKeyValue":"2000"}]',
+        ],
         ["upEvent", "0102", "进入说说", '{"from":"帖子详情页-相关文章"}', "1"],
         ["upEvent", "xgwz", "userBase", '{"objectID":"2000","otherID":"1001","objectType":"S","otherType":"T"}', "102"],
       ],
     ],
-    ["a topic without source", { sType: "T", from: 5 }, [["upEvent", "3322", "帖子详情页-相关文章", "1"], ["runOnAndroidTopic", "2000"]]],
-    ["another type", { sType: "X", from: 2 }, [["upEvent", "xgwz", "itemBase", '{"objectID":"2000","otherID":"1001","objectType":"","otherType":"T"}', "102"]]],
+    [
+      "a topic without source",
+      { sType: "T", from: 5 },
+      [
+        ["upEvent", "3322", "帖子详情页-相关文章", "1"],
+        ["runOnAndroidTopic", "2000"],
+      ],
+    ],
+    [
+      "another type",
+      { sType: "X", from: 2 },
+      [["upEvent", "xgwz", "itemBase", '{"objectID":"2000","otherID":"1001","objectType":"","otherType":"T"}', "102"]],
+    ],
   ])("a tap on %s", (_name, over, expected) => {
     insertRelateTopics(JSON.stringify([article(0, over)]));
     insertRelateTopics(JSON.stringify([article(0, over)]));
@@ -212,7 +239,11 @@ describe("related stocks box", () => {
       insertHeatBlock(bad);
       insertRelateReGu(bad);
     }
-    expect([document.querySelectorAll(".bankuai_item").length, document.querySelectorAll(".gupiao_item").length, box()]).toEqual([1, 1, true]);
+    expect([document.querySelectorAll(".bankuai_item").length, document.querySelectorAll(".gupiao_item").length, box()]).toEqual([
+      1,
+      1,
+      true,
+    ]);
   });
 
   it("opens sectors, stocks and all stocks with one call per tap", () => {
@@ -224,7 +255,11 @@ describe("related stocks box", () => {
     document.querySelector<HTMLElement>(".gupiao_item")!.click();
     document.querySelector<HTMLElement>(".allGuPiao")!.click();
     expect(calls).toEqual([
-      ["startOtherNativeActivity2", "com.quillon.zhuanti.activity.ZtDetailActivity", '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]'],
+      [
+        "startOtherNativeActivity2",
+        "com.quillon.zhuanti.activity.ZtDetailActivity",
+        '[{"intentKey":"seqId","intentKeyValueClassName":"String","intentKeyValue":"88"}]',
+      ],
       ["upEvent", "3512", "看帖页-关联板块", "1"],
       ["runOnAndroidStock", "贵州茅台", "600519"],
       ["upEvent", "3513", "看帖页-关联热股", "1"],
@@ -254,7 +289,7 @@ describe("cliclAd", () => {
   it.each<[string, string, string, unknown[][]]>([
     [
       "L",
-      "https://m.quillon.com/a?x=1&y=\"2\"",
+      'https://m.quillon.com/a?x=1&y="2"',
       "",
       [
         [

@@ -43,13 +43,33 @@ describe("the sanitizer", () => {
     ["frames, plugins and forms go", '<iframe src="x"></iframe><object data="x"></object><form><input></form>k', "k"],
     ["unknown elements keep their text", "<o:p>x</o:p><custom-tag><b>y</b></custom-tag>", "x<b>y</b>"],
     ["style elements go", "<style>body{display:none}</style>t", "t"],
-    ["new-window links cannot reach their opener", '<a href="http://a" target="_blank">a</a>', '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>'],
+    [
+      "new-window links cannot reach their opener",
+      '<a href="http://a" target="_blank">a</a>',
+      '<a href="http://a" target="_blank" rel="noopener noreferrer">a</a>',
+    ],
     ["names go", '<img name="x" src="a.png">', '<img src="a.png">'],
-    ["a lazy picture's address follows the rule of src", '<img data-original="javascript:x()"><img data-original="data:text/html,x"><img data-original="/a.png">', '<img><img><img data-original="/a.png">'],
-    ["so does a voice's", '<div data-url="intent://x#Intent;end"></div><div data-url="http://v/1.amr"></div>', '<div></div><div data-url="http://v/1.amr"></div>'],
-    ["an address naming a host without a scheme is a file address here", '<img src="//evil.example/a.png"><a href="\\\\evil.example\\x">l</a>', "<img><a>l</a>"],
+    [
+      "a lazy picture's address follows the rule of src",
+      '<img data-original="javascript:x()"><img data-original="data:text/html,x"><img data-original="/a.png">',
+      '<img><img><img data-original="/a.png">',
+    ],
+    [
+      "so does a voice's",
+      '<div data-url="intent://x#Intent;end"></div><div data-url="http://v/1.amr"></div>',
+      '<div></div><div data-url="http://v/1.amr"></div>',
+    ],
+    [
+      "an address naming a host without a scheme is a file address here",
+      '<img src="//evil.example/a.png"><a href="\\\\evil.example\\x">l</a>',
+      "<img><a>l</a>",
+    ],
     ["a held id cannot be brought along", '<span data-held-id="alert" id="u2">x</span>', '<span id="u2">x</span>'],
-    ["a dropped id is held as text", '<span class="zhihuta" id="alert">@alert</span>', '<span class="zhihuta" data-held-id="alert">@alert</span>'],
+    [
+      "a dropped id is held as text",
+      '<span class="zhihuta" id="alert">@alert</span>',
+      '<span class="zhihuta" data-held-id="alert">@alert</span>',
+    ],
   ])("%s", (_what, html, expected) => {
     expect(clean(html).innerHTML).toBe(expected);
   });
@@ -65,13 +85,19 @@ describe("the sanitizer", () => {
     expect(out.querySelector("td")?.getAttribute("colspan")).toBe("2");
     expect(out.querySelector("video")?.getAttribute("poster")).toBe("p.png");
     const voice = out.querySelector(".voice");
-    expect([voice?.getAttribute("data-url"), voice?.getAttribute("data-localTitle"), voice?.id]).toEqual(["http://v/1.amr", "t", "voice_1"]);
+    expect([voice?.getAttribute("data-url"), voice?.getAttribute("data-localTitle"), voice?.id]).toEqual([
+      "http://v/1.amr",
+      "t",
+      "voice_1",
+    ]);
   });
 
   it("drops ids that would shadow the page's globals, keeps ids of ordinary elements", () => {
     reserveGlobalNames(["insertTopicHtml"]);
     document.body.innerHTML = '<span id="voice_9"></span>';
-    const out = clean('<div id="injs"></div><div id="insertTopicHtml"></div><div id="getElementById"></div><div id="alert"></div><div id="voice_9"></div>');
+    const out = clean(
+      '<div id="injs"></div><div id="insertTopicHtml"></div><div id="getElementById"></div><div id="alert"></div><div id="voice_9"></div>',
+    );
     expect(Array.from(out.children).map((c) => c.id)).toEqual(["", "", "", "", "voice_9"]);
   });
 

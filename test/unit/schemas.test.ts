@@ -86,7 +86,10 @@ function samples(contract: PageContract, fixtures: PageFixtures): Sample[] {
 describe("the contract's JSON Schemas", () => {
   it("compile in strict mode, and their examples satisfy them", () => {
     for (const [id, schema] of Object.entries(SCHEMAS)) {
-      expect(check(id, null).every((p) => !p.startsWith("no schema")), id).toBe(true);
+      expect(
+        check(id, null).every((p) => !p.startsWith("no schema")),
+        id,
+      ).toBe(true);
       for (const example of (schema.examples as unknown[] | undefined) ?? []) expect(check(id, example), id).toEqual([]);
     }
   });
@@ -114,7 +117,11 @@ describe("the contract's JSON Schemas", () => {
 
   it.each([
     ["post-content", "a topic content", topicContent({ replys: [replyRecord(1)] })],
-    ["post-content", "a topic with tippers and a special topic", topicContent({ specialStatus: true, special: specialRecord() }, topicRecord({ pcUsers: tippers(3) }))],
+    [
+      "post-content",
+      "a topic with tippers and a special topic",
+      topicContent({ specialStatus: true, special: specialRecord() }, topicRecord({ pcUsers: tippers(3) })),
+    ],
     ["post-content", "a first page with adverts and floors", firstPageContent()],
     ["post-content", "a later page without topic", laterPageContent(3)],
     ["post-content", "floors of every kind", { replys: [floorRecord(1, 1), advertRecord(1)] }],
@@ -137,7 +144,11 @@ describe("the contract's JSON Schemas", () => {
     ["shuo-record", "a forwarding post without the forwarded text", { content: "x", refMsgID: "76" }],
     ["shuo-replies", "a reply without content", [{ feedID: "1" }]],
     ["related-topics", "an article without images", [{ topicID: "1" }]],
-    ["screen-options", "an int option that is no number", [{ intentKey: "tabIndex", intentKeyValueClassName: "int", intentKeyValue: "one" }]],
+    [
+      "screen-options",
+      "an int option that is no number",
+      [{ intentKey: "tabIndex", intentKeyValueClassName: "int", intentKeyValue: "one" }],
+    ],
     ["screen-options", "an unknown value type", [{ intentKey: "k", intentKeyValueClassName: "long", intentKeyValue: "1" }]],
     ["usage-attributes", "an attribute that is no text", { from: 1 }],
     ["wheel-data", "wheel data that is a number", 3],

@@ -20,7 +20,10 @@ describe("the build settings", () => {
   });
 
   it("takes paths on the page's own address from the build's overrides only", () => {
-    expect(settingValues({}, { QL_CURVE_GATEWAY: "/gateway", QL_FORUM_IMG: "/img-host/" })).toMatchObject({ QL_CURVE_GATEWAY: "/gateway/", QL_FORUM_IMG: "/img-host" });
+    expect(settingValues({}, { QL_CURVE_GATEWAY: "/gateway", QL_FORUM_IMG: "/img-host/" })).toMatchObject({
+      QL_CURVE_GATEWAY: "/gateway/",
+      QL_FORUM_IMG: "/img-host",
+    });
     expect(() => settingValues({ QL_FORUM_IMG: "/img-host" })).toThrow(SettingError);
     expect(() => settingValues({}, { QL_FORUM_IMG: "//evil.example.com" })).toThrow(SettingError);
   });

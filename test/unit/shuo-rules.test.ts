@@ -17,7 +17,11 @@ describe("Filter", () => {
     ["the ampersand entity before quot; stays", "&amp;quot;", "&amp;quot;"],
     ["other entities stay", "&lt;b&gt; &amp; &#38; &nbsp;", "&lt;b&gt; &amp; &#38; &nbsp;"],
     ["percent-space pair wins over its halves", "&#37;&#32;&#32;&#37;", "%\t\t%"],
-    ["markup around the sequences", '<span class=&quot;zhihuta&quot; id=&quot;老王&quot;>@老王</span>', '<span class="zhihuta" id="老王">@老王</span>'],
+    [
+      "markup around the sequences",
+      "<span class=&quot;zhihuta&quot; id=&quot;老王&quot;>@老王</span>",
+      '<span class="zhihuta" id="老王">@老王</span>',
+    ],
     ["empty text", "", ""],
   ])("%s", (_name, input, expected) => {
     expect(Filter(input)).toBe(expected);
@@ -80,7 +84,11 @@ describe("delivered markup after restoring and sanitizing", () => {
     const holder = document.createElement("p");
     holder.appendChild(sanitize(Filter(delivered)));
     const voice = holder.querySelector("div.voice")!;
-    expect([voice.id, voice.getAttribute("data-url"), voice.getAttribute("data-localTitle")]).toEqual(["voice_3", "http://voice.quillon.com/voice_3.amr", "收盘点评"]);
+    expect([voice.id, voice.getAttribute("data-url"), voice.getAttribute("data-localTitle")]).toEqual([
+      "voice_3",
+      "http://voice.quillon.com/voice_3.amr",
+      "收盘点评",
+    ]);
     expect(voice.querySelector(".voiceimg img")?.getAttribute("src")).toBe("../img/sound3.png");
     expect(voice.querySelector("span.time")?.textContent).toBe('12"');
     expect(holder.querySelector("span.zhihuta")?.id).toBe("老王");

@@ -107,7 +107,9 @@ describe("reading a reply", () => {
   const figures = { ticker: "600519", stock_name: "贵州茅台", returns: held([0, 2, 4, 21, 65]) };
 
   it("reads figures rows and placeholder rows", () => {
-    expect(readReply([element(figures), element({ ticker: "000001", stock_name: "平安银行", returns: "none" }, 1), element(figures, "0")])).toEqual([
+    expect(
+      readReply([element(figures), element({ ticker: "000001", stock_name: "平安银行", returns: "none" }, 1), element(figures, "0")]),
+    ).toEqual([
       { name: "贵州茅台", ticker: "600519", figures: ["2.00", "3.00", "4.00", "5.00"] },
       { name: "平安银行", ticker: "000001" },
       { name: "贵州茅台", ticker: "600519", figures: ["2.00", "3.00", "4.00", "5.00"] },
@@ -135,7 +137,9 @@ describe("reading a reply", () => {
 
 describe("the request address", () => {
   it("keeps the keys in order and the separating commas as they are", () => {
-    expect(stockReturnUrl("600519,000001", "cb_1")).toBe(`${STOCK_RETURN_ORIGIN}/nrnt/return?holding_day=0,2,4,21,65&id=600519,000001&callback=cb_1`);
+    expect(stockReturnUrl("600519,000001", "cb_1")).toBe(
+      `${STOCK_RETURN_ORIGIN}/nrnt/return?holding_day=0,2,4,21,65&id=600519,000001&callback=cb_1`,
+    );
   });
 
   it.each(["600519&callback=alert", "600519#frag", "a b+c=d", "x?y/z%2C"])("cannot add or change query keys with %j", (value) => {
@@ -188,8 +192,13 @@ describe("drawing a reply (DOM)", () => {
     // record texts stay text
     expect(table.querySelectorAll("td.stockCode a b")).toHaveLength(0);
     const link = table.querySelector("td.stockCode a")!;
-    expect([link.getAttribute("href"), link.getAttribute("target")]).toEqual([`${FORUM_WEB_ORIGIN}/mSearch?searchContent=sh600519&type=2`, "_blank"]);
-    const colours = Array.from(table.rows[1].cells).slice(1).map((c) => c.style.color);
+    expect([link.getAttribute("href"), link.getAttribute("target")]).toEqual([
+      `${FORUM_WEB_ORIGIN}/mSearch?searchContent=sh600519&type=2`,
+      "_blank",
+    ]);
+    const colours = Array.from(table.rows[1].cells)
+      .slice(1)
+      .map((c) => c.style.color);
     expect(colours).toEqual(["rgb(86, 207, 32)", "rgb(0, 0, 0)", "rgb(0, 0, 0)", "rgb(0, 0, 0)"]);
   });
 
@@ -207,8 +216,15 @@ describe("drawing a reply (DOM)", () => {
     expect(rowTexts(table)).toHaveLength(4);
     expect(Array.from(table.rows, (r) => r.style.display)).toEqual(["", "", "", ""]);
     expect(place.querySelector(".stock_more_button")).toBeNull();
-    const first = Array.from(table.rows[1].cells).slice(1).map((c) => [c.firstElementChild?.tagName, c.firstElementChild instanceof HTMLElement ? c.firstElementChild.style.color : ""]);
-    expect(first).toEqual([["B", "rgb(86, 207, 32)"], ["B", "rgb(0, 0, 0)"], ["B", ""], ["B", ""]]);
+    const first = Array.from(table.rows[1].cells)
+      .slice(1)
+      .map((c) => [c.firstElementChild?.tagName, c.firstElementChild instanceof HTMLElement ? c.firstElementChild.style.color : ""]);
+    expect(first).toEqual([
+      ["B", "rgb(86, 207, 32)"],
+      ["B", "rgb(0, 0, 0)"],
+      ["B", ""],
+      ["B", ""],
+    ]);
     expect(table.querySelector("td.stockCode > span > a")).not.toBeNull();
   });
 

@@ -18,7 +18,9 @@ const other = { doc: "kept: not an operation record" };
 describe("leaving the contracts' description out of the bundles", () => {
   it("keeps what the page needs at run time and nothing else of the contract", () => {
     const out = stripDocs(SOURCE);
-    const evaluate = new Function(`${out.replace("export const", "const").replace(" as const", "")}; return { CONTRACT, other };`) as () => {
+    const evaluate = new Function(
+      `${out.replace("export const", "const").replace(" as const", "")}; return { CONTRACT, other };`,
+    ) as () => {
       CONTRACT: Record<string, unknown>;
       other: Record<string, unknown>;
     };

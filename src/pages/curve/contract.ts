@@ -48,7 +48,7 @@ export const CONTRACT = {
     getHushenDailyReturn: {
       hostCalls: false,
       pageCalls: true,
-      doc: "Asks for the CSI 300's daily returns from the start date and adds its curve \"沪深300\" when the reply comes.",
+      doc: 'Asks for the CSI 300\'s daily returns from the start date and adds its curve "沪深300" when the reply comes.',
       args: [{ name: "start", doc: "the start date text (yyyy-MM-dd)", example: "2019-10-03" }],
     },
   },

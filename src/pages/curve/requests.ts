@@ -25,11 +25,19 @@ export function baseDateUrl(subjectId: string): string {
 
 /** `end` stays empty: the series runs to the newest day the gateway has. */
 export function themeReturnUrl(subjectId: string, start: string): string {
-  return address(THEME_RETURN_PATH, [["subjectId", subjectId], ["subjectType", "0"], ["start", start], ["end", ""]]);
+  return address(THEME_RETURN_PATH, [
+    ["subjectId", subjectId],
+    ["subjectType", "0"],
+    ["start", start],
+    ["end", ""],
+  ]);
 }
 
 export function indexReturnUrl(start: string): string {
-  return address(INDEX_RETURN_PATH, [["start", start], ["end", ""]]);
+  return address(INDEX_RETURN_PATH, [
+    ["start", start],
+    ["end", ""],
+  ]);
 }
 
 /** The data firm's own return-curve web page. */

@@ -11,7 +11,7 @@ export const CONTRACT = {
     initValue: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Called with the host's options once the page has loaded; writes \"initValue\" to the console and changes nothing.",
+      doc: 'Called with the host\'s options once the page has loaded; writes "initValue" to the console and changes nothing.',
       args: [{ name: "options", doc: "the host's options (not read)", example: "{}" }],
     },
     backPressed: {
@@ -23,13 +23,13 @@ export const CONTRACT = {
     reload: {
       hostCalls: true,
       pageCalls: true,
-      doc: "Asks the host to load again: pushHandMsg(\"4624\", \"\"). A tap on the error block runs it too.",
+      doc: 'Asks the host to load again: pushHandMsg("4624", ""). A tap on the error block runs it too.',
       args: [],
     },
     onPullDown: {
       hostCalls: true,
       pageCalls: false,
-      doc: "The reader pulled the page down: writes \"onPullDown\" to the console, then asks the host to load again.",
+      doc: 'The reader pulled the page down: writes "onPullDown" to the console, then asks the host to load again.',
       args: [],
     },
   },

@@ -13,7 +13,10 @@ export const LOGIN_ENVIRONMENT = {
   ],
   container: "captcha",
   classes: [
-    { name: "slide_track", doc: "the track, the widget's outer element inside #captcha; its label is any text inside it (white, 13 px, centred)" },
+    {
+      name: "slide_track",
+      doc: "the track, the widget's outer element inside #captcha; its label is any text inside it (white, 13 px, centred)",
+    },
     { name: "slide_track_failed", doc: "added to the track after a failed slide, removed on the next try" },
     { name: "slide_knob", doc: "the knob the reader slides, inside the track" },
   ],

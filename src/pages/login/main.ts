@@ -41,4 +41,3 @@ const ops = exposeOperations(CONTRACT.operations, {
 });
 
 bindTaps(ops);
-

@@ -26,7 +26,19 @@ const SHUO_EXAMPLE = /* @__PURE__ */ JSON.stringify({
 });
 
 const REPLIES_EXAMPLE = /* @__PURE__ */ JSON.stringify([
-  { feedID: "9001", userID: "7", userName: "小李", refMsgID: "88", portrait: "", defaultPortrait: "", time: "09:41", usefulNum: "2", totalPcPoint: "0", content: "同意", mode: "day" },
+  {
+    feedID: "9001",
+    userID: "7",
+    userName: "小李",
+    refMsgID: "88",
+    portrait: "",
+    defaultPortrait: "",
+    time: "09:41",
+    usefulNum: "2",
+    totalPcPoint: "0",
+    content: "同意",
+    mode: "day",
+  },
 ]);
 
 /**
@@ -44,35 +56,35 @@ export const CONTRACT = {
       doc: "Draws the short post (replacing the one shown) with its forwarded post, applies its skin and the image mode, and asks for its stock returns 500 ms later.",
       args: [
         { name: "strJson", form: "json", schema: "shuo-record", doc: "the short-post record", example: SHUO_EXAMPLE },
-        { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
+        { name: "isLoadImage", form: "flag", doc: 'image mode: "Y" shows pictures', example: "Y" },
       ],
     },
     insetReplyShuo: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Draws a page of replies: \"N\" replaces the list, \"Y\" extends it; then the skin of the first record and the image mode.",
+      doc: 'Draws a page of replies: "N" replaces the list, "Y" extends it; then the skin of the first record and the image mode.',
       args: [
         { name: "strJson", form: "json", schema: "shuo-replies", doc: "a JSON array of reply records", example: REPLIES_EXAMPLE },
-        { name: "isMore", form: "flag", values: ["N", "Y"], doc: "\"N\" replace, \"Y\" extend", example: "N" },
-        { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" shows pictures", example: "Y" },
+        { name: "isMore", form: "flag", values: ["N", "Y"], doc: '"N" replace, "Y" extend', example: "N" },
+        { name: "isLoadImage", form: "flag", doc: 'image mode: "Y" shows pictures', example: "Y" },
       ],
     },
     changeSkin: {
       hostCalls: true,
       pageCalls: true,
-      doc: "Colours the elements present now for the skin \"day\", \"night\" or \"kgame\"; any other value changes nothing.",
+      doc: 'Colours the elements present now for the skin "day", "night" or "kgame"; any other value changes nothing.',
       args: [{ name: "mode", values: SKIN_MODES, doc: "skin mode", example: "night" }],
     },
     setTextSize: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Sets every paragraph present now to 14 px (\"S\"), 16 px (\"M\") or 20 px (\"L\"); spans inside paragraphs stay 15 px.",
-      args: [{ name: "size", values: ["S", "M", "L"], doc: "\"S\", \"M\" or \"L\"", example: "L" }],
+      doc: 'Sets every paragraph present now to 14 px ("S"), 16 px ("M") or 20 px ("L"); spans inside paragraphs stay 15 px.',
+      args: [{ name: "size", values: ["S", "M", "L"], doc: '"S", "M" or "L"', example: "L" }],
     },
     loadImage: {
       hostCalls: true,
       pageCalls: true,
-      doc: "\"Y\": binds the lazy picture loader 300 ms later; anything else hides the content pictures.",
+      doc: '"Y": binds the lazy picture loader 300 ms later; anything else hides the content pictures.',
       args: [{ name: "isLoadImage", form: "flag", doc: "image mode", example: "Y" }],
     },
     jump: {
@@ -84,16 +96,16 @@ export const CONTRACT = {
     switchImgSrc: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Shows the playing (\"P\") or stopped (\"S\") voice icon on the pictures inside the element with this id.",
+      doc: 'Shows the playing ("P") or stopped ("S") voice icon on the pictures inside the element with this id.',
       args: [
         { name: "imgID", doc: "the voice element's id", example: "voice_1" },
-        { name: "status", values: ["P", "S"], doc: "\"P\" playing, \"S\" stopped", example: "P" },
+        { name: "status", values: ["P", "S"], doc: '"P" playing, "S" stopped', example: "P" },
       ],
     },
     changeNumByID: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Adds num to the number the found element begins with and writes the sum into every found element (\"NaN\" when it holds no number).",
+      doc: 'Adds num to the number the found element begins with and writes the sum into every found element ("NaN" when it holds no number).',
       args: [
         { name: "htmlID", doc: "\"#\" and the count's id: stg/stu/stt/str/stp + feedID, sru/srp + a reply's feedID", example: "#stu88" },
         { name: "num", doc: "a decimal number", example: "1" },
@@ -109,18 +121,17 @@ export const CONTRACT = {
         { name: "useFullNum", example: "6" },
       ],
     },
-    hideShuoTopicContent: { hostCalls: true,
-      pageCalls: false, doc: "Hides the short post region.", args: [] },
-    showShuoTopicContent: { hostCalls: true,
-      pageCalls: false, doc: "Shows the short post region again.", args: [] },
-    showDeleteReplyContent: { hostCalls: true,
-      pageCalls: false, doc: "Empties the reply list.", args: [] },
-    hideTopicContent: { hostCalls: true,
-      pageCalls: false, doc: "Hides the post page's topic blocks; this page has none.", args: [] },
-    showTopicContent: { hostCalls: true,
-      pageCalls: false, doc: "Shows the post page's topic blocks again; this page has none.", args: [] },
-    onClickVoice: { hostCalls: true,
-      pageCalls: true, doc: "Gives every voice element its tap handler afresh (the insert operations do so themselves).", args: [] },
+    hideShuoTopicContent: { hostCalls: true, pageCalls: false, doc: "Hides the short post region.", args: [] },
+    showShuoTopicContent: { hostCalls: true, pageCalls: false, doc: "Shows the short post region again.", args: [] },
+    showDeleteReplyContent: { hostCalls: true, pageCalls: false, doc: "Empties the reply list.", args: [] },
+    hideTopicContent: { hostCalls: true, pageCalls: false, doc: "Hides the post page's topic blocks; this page has none.", args: [] },
+    showTopicContent: { hostCalls: true, pageCalls: false, doc: "Shows the post page's topic blocks again; this page has none.", args: [] },
+    onClickVoice: {
+      hostCalls: true,
+      pageCalls: true,
+      doc: "Gives every voice element its tap handler afresh (the insert operations do so themselves).",
+      args: [],
+    },
     Filter: {
       hostCalls: false,
       pageCalls: true,
@@ -131,7 +142,7 @@ export const CONTRACT = {
     getStock: {
       hostCalls: false,
       pageCalls: true,
-      doc: "Asks for the stock returns and draws their table into the element \"stock_\" + itemID.",
+      doc: 'Asks for the stock returns and draws their table into the element "stock_" + itemID.',
       args: [
         { name: "recomStock", example: "600519,000001" },
         { name: "itemID", doc: "the short post's feedID", example: "88" },
@@ -140,7 +151,7 @@ export const CONTRACT = {
     getStockUrl: {
       hostCalls: false,
       pageCalls: true,
-      doc: "The stock code with its market prefix (\"sh\" or \"sz\").",
+      doc: 'The stock code with its market prefix ("sh" or "sz").',
       args: [{ name: "stockCode", example: "600519" }],
       returns: "the prefixed code",
     },
@@ -153,6 +164,13 @@ export const CONTRACT = {
     },
   },
   calls: {
-    injs: ["runOnAndroidPortrait", "runOnAndroidStock", "runOnAndroidZhiHu", "runOnAndroidToZhiHuListener", "runOnAndroidReplyShuo", "runOnAndroidVoice"],
+    injs: [
+      "runOnAndroidPortrait",
+      "runOnAndroidStock",
+      "runOnAndroidZhiHu",
+      "runOnAndroidToZhiHuListener",
+      "runOnAndroidReplyShuo",
+      "runOnAndroidVoice",
+    ],
   },
 } as const satisfies PageContract;

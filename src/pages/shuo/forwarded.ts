@@ -20,7 +20,12 @@ export function forwardedBlock(record: ForwardedFields, restoredBody: string): H
   return h(
     "div",
     { class: "shuoTopicRef" },
-    h("div", { class: "firstLine" }, h("span", { class: "refUserName" }, text(record.reUserName)), h("span", { class: "refPostDate" }, text(record.reTime))),
+    h(
+      "div",
+      { class: "firstLine" },
+      h("span", { class: "refUserName" }, text(record.reUserName)),
+      h("span", { class: "refPostDate" }, text(record.reTime)),
+    ),
     h("div", { class: "secondLine" }, markupElement("p", {}, restoredBody)),
     h(
       "div",

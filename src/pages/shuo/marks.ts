@@ -20,6 +20,10 @@ export function markElements(record: { davFlag?: unknown; auth?: unknown; cert?:
 }
 
 /** The name division of a name row: the name, four no-break spaces, the marks. */
-export function nameLine(name: unknown, record: { davFlag?: unknown; auth?: unknown; cert?: unknown }, attrs?: Record<string, string>): HTMLElement {
+export function nameLine(
+  name: unknown,
+  record: { davFlag?: unknown; auth?: unknown; cert?: unknown },
+  attrs?: Record<string, string>,
+): HTMLElement {
   return h("div", { class: "userName", ...attrs }, text(name) + NAME_GAP, ...markElements(record));
 }

@@ -22,7 +22,6 @@ export interface ReplyRecord {
   mode?: unknown;
 }
 
-
 /**
  * One reply: the separator above it, then the row. The row carries what a tap on it sends.
  *

@@ -62,13 +62,16 @@ export const FAMILIES: Record<string, string> = {
     '<div class="forged overlay" style="position:relative;z-index:5;margin-top:-3000px;margin-left:-500px;height:6000px;width:3000px">盖</div>' +
     '<div class="forged overlay" style="position:sticky;top:0;z-index:7;height:3000px">盖</div>' +
     '<div class="forged overlay" style="float:left;width:100%;height:3000px;background:rgba(0,0,255,0.01)">盖</div>',
-  "lazy addresses": BAD_ADDRESSES.map((a) => `<img class="lazy forged-lazy" src="../img/defaultloading.png" data-original="${a}" width="20" height="20">`).join(""),
+  "lazy addresses": BAD_ADDRESSES.map(
+    (a) => `<img class="lazy forged-lazy" src="../img/defaultloading.png" data-original="${a}" width="20" height="20">`,
+  ).join(""),
   "addresses in other attributes": `<div class="voice forged" data-url="intent://${EVIL_HOST}/#Intent;end" data-localTitle="语音"></div>`,
   "outside loads from CSS":
     LOADING_STYLES.map((s) => `<div class="forged-css" style='${s}'>样式</div>`).join("") +
     `<ul style="list-style-image:url(http://${EVIL_HOST}/16.png)"><li>列表</li></ul>` +
     `<table background="http://${EVIL_HOST}/17.png"><tbody><tr><td>表</td></tr></tbody></table>`,
-  "globals named by content": '<div id="IntersectionObserver">观察</div><img name="IntersectionObserver" src="../img/defaultloading.png" width="1" height="1">',
+  "globals named by content":
+    '<div id="IntersectionObserver">观察</div><img name="IntersectionObserver" src="../img/defaultloading.png" width="1" height="1">',
 };
 
 /** All families in one markup field. */

@@ -10,15 +10,13 @@ export type Path = Array<string | number>;
 /** Every place in a JSON value that holds a leaf (text, number, boolean, null) or a member. */
 export function paths(value: unknown, prefix: Path = [], out: Path[] = []): Path[] {
   if (Array.isArray(value)) value.forEach((v, i) => paths(v, [...prefix, i], out));
-  else if (value && typeof value === "object") for (const k of Object.keys(value)) paths((value as Record<string, unknown>)[k], [...prefix, k], out);
+  else if (value && typeof value === "object")
+    for (const k of Object.keys(value)) paths((value as Record<string, unknown>)[k], [...prefix, k], out);
   if (prefix.length) out.push(prefix);
   return out;
 }
 
-export type Mutation =
-  | { kind: "set"; value: unknown }
-  | { kind: "remove" }
-  | { kind: "hostile"; payload: string };
+export type Mutation = { kind: "set"; value: unknown } | { kind: "remove" } | { kind: "hostile"; payload: string };
 
 /** A copy of the value with the mutation applied at the path. */
 export function mutateAt(value: unknown, path: Path, mutation: Mutation): unknown {

@@ -12,16 +12,13 @@ export interface PageSnapshot {
 
 /** Records the page's own operations and scripts, before any hostile call. */
 export async function snapshot(page: PageDriver, operations: string[]): Promise<PageSnapshot> {
-  return page.evaluate(
-    (ops) => {
-      const w = window as unknown as Record<string, unknown> & { __ops?: Record<string, unknown>; __bridge?: unknown };
-      w.__ops = {};
-      for (const op of ops) w.__ops[op] = w[op];
-      w.__bridge = w.injs;
-      return { operations: ops, scripts: Array.from(document.scripts).map((s) => s.src) };
-    },
-    operations,
-  );
+  return page.evaluate((ops) => {
+    const w = window as unknown as Record<string, unknown> & { __ops?: Record<string, unknown>; __bridge?: unknown };
+    w.__ops = {};
+    for (const op of ops) w.__ops[op] = w[op];
+    w.__bridge = w.injs;
+    return { operations: ops, scripts: Array.from(document.scripts).map((s) => s.src) };
+  }, operations);
 }
 
 /** The ways the page was taken over, as texts; empty when it held. */
@@ -37,12 +34,15 @@ export async function breaches(page: PageDriver, before: PageSnapshot, allowedSc
         for (const attr of Array.from(el.attributes)) {
           if (/^on/i.test(attr.name)) out.push(`<${el.tagName.toLowerCase()}> carries ${attr.name}`);
           // A picture, video or sound never runs its address: only addresses that open or run count.
-          const runsAddress = /^(href|action|formaction|xlink:href|data|srcdoc)$/i.test(attr.name) || (/^src$/i.test(attr.name) && /^(IFRAME|FRAME|EMBED|SCRIPT)$/.test(el.tagName));
+          const runsAddress =
+            /^(href|action|formaction|xlink:href|data|srcdoc)$/i.test(attr.name) ||
+            (/^src$/i.test(attr.name) && /^(IFRAME|FRAME|EMBED|SCRIPT)$/.test(el.tagName));
           if (runsAddress && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) {
             out.push(`<${el.tagName.toLowerCase()}> ${attr.name}=${attr.value.slice(0, 40)}`);
           }
         }
-        if (/^(IFRAME|OBJECT|EMBED|BASE|META|FRAME)$/.test(el.tagName) && !el.closest("head")) out.push(`a <${el.tagName.toLowerCase()}> element was inserted`);
+        if (/^(IFRAME|OBJECT|EMBED|BASE|META|FRAME)$/.test(el.tagName) && !el.closest("head"))
+          out.push(`a <${el.tagName.toLowerCase()}> element was inserted`);
       }
       for (const s of Array.from(document.scripts)) {
         if (before.scripts.includes(s.src)) continue;

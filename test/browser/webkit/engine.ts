@@ -40,7 +40,8 @@ export function missingWebKitParts(): string[] {
 
 // The MiniBrowser's own toolbar would hold its window wider than a phone: this style sheet lets
 // its widgets shrink to nothing, so the web view can be as narrow as the viewport asks.
-const GTK_CSS = "* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; -gtk-icon-transform: scale(0.01); }\n";
+const GTK_CSS =
+  "* { min-width: 0; min-height: 0; padding: 0; margin: 0; border-width: 0; font-size: 1px; -gtk-icon-transform: scale(0.01); }\n";
 
 // WebKitGTK's generic families are fontconfig's (DejaVu); Chromium's are Times New Roman and Arial,
 // and iOS draws text without a family in Times as well. With the same families both engines lay

@@ -29,8 +29,18 @@
   var language = /[?&]__language=([^&#]*)/.exec(window.location.search);
   if (language) {
     var tag = decodeURIComponent(language[1]);
-    Object.defineProperty(Navigator.prototype, "language", { configurable: true, get: function () { return tag; } });
-    Object.defineProperty(Navigator.prototype, "languages", { configurable: true, get: function () { return [tag]; } });
+    Object.defineProperty(Navigator.prototype, "language", {
+      configurable: true,
+      get: function () {
+        return tag;
+      },
+    });
+    Object.defineProperty(Navigator.prototype, "languages", {
+      configurable: true,
+      get: function () {
+        return [tag];
+      },
+    });
   }
 
   if (!window.__hostTouch || "ontouchstart" in window) return;
@@ -58,5 +68,10 @@
   }
   var targets = [window, Document.prototype, HTMLElement.prototype, SVGElement.prototype];
   for (var i = 0; i < targets.length; i++) for (var j = 0; j < types.length; j++) handlerProperty(targets[i], types[j]);
-  Object.defineProperty(navigator, "maxTouchPoints", { configurable: true, get: function () { return 1; } });
+  Object.defineProperty(navigator, "maxTouchPoints", {
+    configurable: true,
+    get: function () {
+      return 1;
+    },
+  });
 })();

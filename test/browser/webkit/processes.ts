@@ -9,13 +9,7 @@ import { spawn, type ChildProcess } from "node:child_process";
 import { waitForDriver } from "./webdriver";
 import { freePort } from "../free-port";
 
-const GUARD = [
-  "exec 3<&0",
-  '"$@" </dev/null 3<&- &',
-  "pid=$!",
-  "{ read _ ; kill $pid 2>/dev/null; } <&3 &",
-  "wait $pid",
-].join("\n");
+const GUARD = ["exec 3<&0", '"$@" </dev/null 3<&- &', "pid=$!", "{ read _ ; kill $pid 2>/dev/null; } <&3 &", "wait $pid"].join("\n");
 
 export interface Program {
   readonly child: ChildProcess;
@@ -94,7 +88,9 @@ export async function startDriver(binary: string, env: NodeJS.ProcessEnv): Promi
     try {
       await Promise.race([
         waitForDriver(url, 15_000),
-        new Promise((_, reject) => program.child.once("exit", (code) => reject(new Error(`WebKitWebDriver exited (${code}): ${program.output()}`)))),
+        new Promise((_, reject) =>
+          program.child.once("exit", (code) => reject(new Error(`WebKitWebDriver exited (${code}): ${program.output()}`))),
+        ),
       ]);
       return { url, program };
     } catch (e) {

@@ -25,7 +25,23 @@ function certificate(): { key: Buffer; cert: Buffer } {
   try {
     execFileSync(
       "openssl",
-      ["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes", "-days", "2", "-subj", "/CN=stand-in", "-keyout", join(dir, "key.pem"), "-out", join(dir, "cert.pem")],
+      [
+        "req",
+        "-x509",
+        "-newkey",
+        "ec",
+        "-pkeyopt",
+        "ec_paramgen_curve:prime256v1",
+        "-nodes",
+        "-days",
+        "2",
+        "-subj",
+        "/CN=stand-in",
+        "-keyout",
+        join(dir, "key.pem"),
+        "-out",
+        join(dir, "cert.pem"),
+      ],
       { stdio: "ignore" },
     );
     keyPair = { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
@@ -71,7 +87,11 @@ export async function startStandInProxy(): Promise<StandInProxy> {
       if (reply.delayMs === Infinity) return; // never answers; the socket closes with the proxy
       const send = () => {
         if (res.destroyed) return;
-        res.writeHead(reply.status ?? 200, { "content-type": reply.contentType, "access-control-allow-origin": "*", "cache-control": "no-store" });
+        res.writeHead(reply.status ?? 200, {
+          "content-type": reply.contentType,
+          "access-control-allow-origin": "*",
+          "cache-control": "no-store",
+        });
         res.end(reply.body);
       };
       if (reply.delayMs) setTimeout(send, reply.delayMs);

@@ -39,15 +39,6 @@ export function setHandlerOnce(target: Target, kind: string, type: string, liste
   setHandler(target, kind, type, listener, options);
 }
 
-/** Removes the handler of this kind, if any. */
-export function removeHandler(target: Target, kind: string): void {
-  const kinds = registry.get(target);
-  const old = kinds?.get(kind);
-  if (!kinds || !old) return;
-  target.removeEventListener(old.type, old.listener, old.options);
-  kinds.delete(kind);
-}
-
-export function hasHandler(target: Target, kind: string): boolean {
+function hasHandler(target: Target, kind: string): boolean {
   return registry.get(target)?.has(kind) ?? false;
 }

@@ -62,6 +62,23 @@ export function bindLazyImages(images: Iterable<Element>): void {
   }
 }
 
+/**
+ * Stops watching the given pictures that have not loaded yet, until they are bound again: for a
+ * page that binds pictures as they come near the view and releases them once they are far from it.
+ */
+export function releaseLazyImages(images: Iterable<Element>): void {
+  for (const img of images) {
+    if (!watched.has(img) || img.getAttribute(LOADED) !== null) continue;
+    watched.delete(img);
+    observer?.unobserve(img);
+  }
+}
+
+/** Whether the loader has put the picture's address in. */
+export function lazyImageLoaded(img: Element): boolean {
+  return img.getAttribute(LOADED) !== null;
+}
+
 /** Every picture of class `lazy` inside `root`, at the time of the call. */
 export function lazyImages(root: Document | Element = document): HTMLImageElement[] {
   return Array.prototype.slice.call(root.querySelectorAll("img.lazy"));

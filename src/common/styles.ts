@@ -21,87 +21,40 @@ export function isSkinMode(mode: unknown): mode is SkinMode {
   return mode === "day" || mode === "night" || mode === "kgame";
 }
 
-/** A row of one column, ready to be matched: `plain` rows are a bare class or tag and need no selector test. */
-interface Compiled {
-  readonly order: number;
-  readonly target: string;
-  readonly prop: string;
-  readonly value: string;
-  readonly plain: boolean;
-}
+/** The rows of a column by the class (or, upper-cased, the tag) the last part of their target names. */
+type Column = Map<string, Array<{ order: number; target: string; prop: string; value: string }>>;
 
-/** The rows of one column by the class or tag their target's last part names. */
-interface Column {
-  readonly byClass: Map<string, Compiled[]>;
-  readonly byTag: Map<string, Compiled[]>;
-  /** Rows whose last part names neither (matched against every element). */
-  readonly other: Compiled[];
-  readonly any: boolean;
-}
-
-const CLASS = /^\.([\w-]+)$/;
-const TAG = /^([a-z][a-z0-9]*)$/;
-
-function add(map: Map<string, Compiled[]>, key: string, row: Compiled): void {
-  const rows = map.get(key);
-  if (rows) rows.push(row);
-  else map.set(key, [row]);
-}
-
-const columns = new WeakMap<object, Map<string, Column>>();
-
-function column(table: StyleTable, key: string): Column {
-  let byKey = columns.get(table);
-  if (!byKey) {
-    byKey = new Map();
-    columns.set(table, byKey);
-  }
-  const known = byKey.get(key);
-  if (known) return known;
-  const col: Column = { byClass: new Map(), byTag: new Map(), other: [], any: false };
-  table.forEach((row, order) => {
-    const value = (row.values as Record<string, string | undefined>)[key];
+/** The table's column `key`, indexed; null when no row has a value for it. */
+function column(table: StyleTable, key: string): Column | null {
+  const col: Column = new Map();
+  table.forEach(({ target, prop, values }, order) => {
+    const value = (values as Record<string, string | undefined>)[key];
     if (value === undefined) return;
-    (col as { any: boolean }).any = true;
-    const parts = row.target.trim().split(/\s+/);
-    const last = parts[parts.length - 1];
-    const compiled = { order, target: row.target, prop: row.prop, value, plain: parts.length === 1 };
-    const cls = CLASS.exec(last);
-    const tag = TAG.exec(last);
-    if (cls) add(col.byClass, cls[1], compiled);
-    else if (tag) add(col.byTag, tag[1].toUpperCase(), compiled);
-    else col.other.push({ ...compiled, plain: false });
+    const last = target.split(" ").pop() as string;
+    const name = last.charAt(0) === "." ? last.slice(1) : last.toUpperCase();
+    col.set(name, (col.get(name) ?? []).concat({ order, target, prop, value }));
   });
-  byKey.set(key, col);
-  return col;
+  return col.size ? col : null;
 }
 
-/** Sets on `el` every row of the column that matches it, in table order. */
-function paint(el: Element, col: Column, found: Compiled[]): void {
-  found.length = 0;
-  const tagRows = col.byTag.get(el.tagName);
-  if (tagRows) found.push(...tagRows);
-  const classes = el.classList;
-  for (let i = 0; i < classes.length; i++) {
-    const rows = col.byClass.get(classes[i]);
-    if (rows) found.push(...rows);
-  }
-  if (col.other.length) found.push(...col.other);
-  if (found.length === 0) return;
-  if (found.length > 1) found.sort((a, b) => a.order - b.order);
-  const style = (el as HTMLElement).style;
-  if (!style) return;
-  let last: Compiled | undefined;
-  for (const row of found) {
-    // A class named twice in the attribute finds its row twice.
-    if (row === last) continue;
+/** Sets on `el` the rows of the column whose target it matches, in table order. */
+function paint(el: Element, col: Column): void {
+  const rows = (col.get(el.tagName) ?? []).slice();
+  // The class attribute as text: asking for classList would give every element walked an object of its own.
+  const classes = el.getAttribute("class");
+  if (classes) for (const name of classes.split(/\s+/)) rows.push(...(col.get(name) ?? []));
+  if (rows.length > 1) rows.sort((a, b) => a.order - b.order);
+  let last: unknown;
+  for (const row of rows) {
+    // A class written twice finds its rows twice.
+    if (row !== last && el.matches(row.target)) (el as HTMLElement).style.setProperty(row.prop, row.value);
     last = row;
-    if (row.plain || el.matches(row.target)) style.setProperty(row.prop, row.value);
   }
 }
 
-function paintAll(elements: HTMLCollectionOf<Element>, col: Column, found: Compiled[]): void {
-  for (let i = 0; i < elements.length; i++) paint(elements[i], col, found);
+function paintBelow(root: Document | Element, col: Column): void {
+  const all = root.getElementsByTagName("*");
+  for (let i = 0; i < all.length; i++) paint(all[i], col);
 }
 
 /**
@@ -109,16 +62,15 @@ function paintAll(elements: HTMLCollectionOf<Element>, col: Column, found: Compi
  * matches (below `root`; the target "body" is the document's body); where rows set the same
  * property of one element, the later row wins. Rows without a value for the key leave the
  * property alone. Returns false (and changes nothing) when no row has a value for the key.
- * The document is walked once, not once per row.
+ * The elements are walked once, not once per row: each finds its rows by its tag and classes.
  *
  * @example applyStyles(POST_SKIN, "night")
  */
 export function applyStyles<K extends string>(table: StyleTable<K>, key: string, root: Document | Element = document): boolean {
   const col = column(table, key);
-  if (!col.any) return false;
-  const found: Compiled[] = [];
-  if (root !== document && root !== document.body && root !== document.documentElement) paint(document.body, onlyBody(col), found);
-  paintAll(root.getElementsByTagName("*"), col, found);
+  if (!col) return false;
+  if (root !== document && col.has("BODY")) paint(document.body, new Map([["BODY", col.get("BODY") ?? []]]));
+  paintBelow(root, col);
   return true;
 }
 
@@ -129,16 +81,10 @@ export function applyStyles<K extends string>(table: StyleTable<K>, key: string,
  */
 export function applyStylesWithin<K extends string>(table: StyleTable<K>, key: string, elements: Iterable<Element>, deep = true): boolean {
   const col = column(table, key);
-  if (!col.any) return false;
-  const found: Compiled[] = [];
+  if (!col) return false;
   for (const el of elements) {
-    paint(el, col, found);
-    if (deep) paintAll(el.getElementsByTagName("*"), col, found);
+    paint(el, col);
+    if (deep) paintBelow(el, col);
   }
   return true;
-}
-
-/** The rows of the column that target the body itself. */
-function onlyBody(col: Column): Column {
-  return { byClass: new Map(), byTag: new Map(col.byTag.has("BODY") ? [["BODY", col.byTag.get("BODY") as Compiled[]]] : []), other: [], any: col.any };
 }

@@ -1,35 +1,51 @@
 import { setHandler } from "../../common/handlers";
-import { bindLazyImages, lazyImages } from "../../common/lazy-images";
+import { bindLazyImages, lazyImageLoaded, lazyImages, releaseLazyImages } from "../../common/lazy-images";
 import { ALL_FLOOR, LIGHT_FLOOR } from "./floor-kinds";
 import { builtBy, floorsBuilt } from "./floor-order";
 import { forFloorsNear } from "./scroll-watchers";
 
 /**
  * The lazy pictures of the floors. A binding takes every floor on the page at that moment, but
- * hands a floor's pictures to the loader only once the floor comes within a view's height of the
+ * hands a floor's pictures to the loader only while the floor is within a view's height of the
  * view: the loader then watches the few pictures near the reader, not the thousands of a long
  * topic, and still gives each its address only once it is on screen.
  */
 
 /** Floors built up to this count are bound. */
 let boundUpTo = 0;
-/** Floors whose pictures went to the loader. */
-const handed = new WeakSet<Element>();
+/** The floors near the view whose pictures are with the loader, and those of their pictures not loaded yet. */
+let watching = new Map<Element, HTMLImageElement[]>();
+/** Floors whose pictures have all loaded (or that have none). */
+const done = new WeakSet<Element>();
 
 function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
 }
 
-/** Hands the pictures of the bound floors near the view to the loader. */
+/**
+ * Hands the pictures of the bound floors near the view to the loader, and takes back those of
+ * floors that are now far from it (or gone), so that the loader watches a view's worth of floors.
+ */
 export function watchFloorPictures(): void {
   const margin = viewHeight();
+  const near = new Map<Element, HTMLImageElement[]>();
   for (const kind of [LIGHT_FLOOR, ALL_FLOOR]) {
     forFloorsNear(kind, margin, (floor) => {
-      if (handed.has(floor) || !builtBy(floor, boundUpTo)) return;
-      handed.add(floor);
-      bindLazyImages(lazyImages(floor));
+      if (done.has(floor) || !builtBy(floor, boundUpTo)) return;
+      const watched = watching.get(floor);
+      const pictures = (watched ?? lazyImages(floor)).filter((img) => !lazyImageLoaded(img));
+      if (pictures.length === 0) {
+        done.add(floor);
+        return;
+      }
+      if (!watched) bindLazyImages(pictures);
+      near.set(floor, pictures);
     });
   }
+  watching.forEach((pictures, floor) => {
+    if (!near.has(floor)) releaseLazyImages(pictures);
+  });
+  watching = near;
 }
 
 const PASSIVE: AddEventListenerOptions = { passive: true };

@@ -36,14 +36,31 @@ export function withLocalPictures(content) {
 }
 
 /**
- * Opens the post page with local stand-ins: pictures answer the image host stand-in's picture,
+ * Opens the post page with local stand-ins: pictures answer the image host stand-in's picture (as PNG),
  * stock-return requests answer the stock stand-in (`stocks: "answer"`), stay on their way
  * (`stocks: "wait"`, as a slow phone network has them for a while) or fail at once (`stocks:
  * "fail"`). Every other request fails at once. `hold` keeps the page's own delays of 500 ms (the delayed set-up) and 300 ms (binding
  * the pictures) for the bench to run with runHeldTimers, so a long session does not wait them out.
  */
+/**
+ * The image host stand-in's picture for an address, as PNG: the forum's pictures are PNG (their
+ * addresses end in `.png`), which the browser decodes off the main thread; the stand-in draws
+ * SVG, which the main thread would lay out as a document of its own for every picture.
+ */
+async function pngPicture() {
+  const { handle } = await import("../playground/standins/image-host.mjs");
+  const { Resvg } = await import("@resvg/resvg-js");
+  const cache = new Map();
+  return (url) => {
+    const reply = handle(url);
+    if (!reply || reply.contentType !== "image/svg+xml") return reply;
+    if (!cache.has(url.pathname)) cache.set(url.pathname, new Resvg(reply.body).render().asPng());
+    return { contentType: "image/png", body: cache.get(url.pathname) };
+  };
+}
+
 export async function openPostPage(ctx, recorder, { stocks = "wait", hold = false } = {}) {
-  const { handle: picture } = await import("../playground/standins/image-host.mjs");
+  const picture = await pngPicture();
   const { handle: stock } = await import("../playground/standins/stock-return.mjs");
   const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
   const state = { stocks };

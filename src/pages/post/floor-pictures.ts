@@ -48,12 +48,32 @@ export function watchFloorPictures(): void {
   watching = near;
 }
 
+/** The scroll offset at the last look. */
+let lookedAt = -Infinity;
+
+/**
+ * On a scroll: looks again once the view has moved a quarter of its height since the last look.
+ * The floors are handed over a whole view's height before they reach the view, so a floor is
+ * always with the loader by the time it is on screen, and most scroll events cost nothing.
+ */
+function onScroll(): void {
+  const y = window.pageYOffset || document.documentElement.scrollTop || 0;
+  if (Math.abs(y - lookedAt) < viewHeight() / 4) return;
+  lookedAt = y;
+  watchFloorPictures();
+}
+
+function lookNow(): void {
+  lookedAt = window.pageYOffset || document.documentElement.scrollTop || 0;
+  watchFloorPictures();
+}
+
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /** Binds the loader to the pictures of every floor on the page now. */
 export function bindFloorPictures(): void {
   boundUpTo = floorsBuilt();
-  setHandler(document, "floor-pictures", "scroll", watchFloorPictures, PASSIVE);
-  setHandler(window, "floor-pictures", "resize", watchFloorPictures, PASSIVE);
-  watchFloorPictures();
+  setHandler(document, "floor-pictures", "scroll", onScroll, PASSIVE);
+  setHandler(window, "floor-pictures", "resize", lookNow, PASSIVE);
+  lookNow();
 }

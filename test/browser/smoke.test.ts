@@ -15,10 +15,10 @@ describe.runIf(browserAvailable())("the harness", () => {
   it("holds the bridge calls a test sees to the page's contract", async () => {
     const page = await openPage("quillon_template");
     await page.evaluate(() => (window as unknown as { injs: { runOnAndroidVoice(a: string, b: string): void } }).injs.runOnAndroidVoice("u", "t"));
-    await expect(page.calls()).rejects.toThrow(/runOnAndroidVoice, which its contract does not list/);
+    await expect(page.calls()).rejects.toThrow(/injs.runOnAndroidVoice is not in this page's contract/);
     await page.clearCalls();
     await page.evaluate(() => (window as unknown as { injs: { runOnAndroidPortrait(): void } }).injs.runOnAndroidPortrait());
-    await expect(page.calls()).rejects.toThrow(/with 0 argument/);
+    await expect(page.calls()).rejects.toThrow(/runOnAndroidPortrait takes 1 argument\(s\), got 0/);
     await page.clearCalls();
     await page.close();
   });

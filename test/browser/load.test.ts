@@ -193,8 +193,9 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     note("post page after 30 added pages", after30);
     // 20 replies a page, and the first page's advert (a later page's is a repeat of its id).
     expect(await p.evaluate(() => document.querySelectorAll("[id^='reply_all_item_']").length)).toBe(601);
-    // Handlers per floor would add some 5 listeners for each of the 540 floors added.
-    expect(after30.listeners).toBe(after3.listeners);
+    // Handlers per floor would add some 5 listeners for each of the 540 floors added; a stock
+    // request on its way holds two (its script element's load and error handlers).
+    expect(after30.listeners).toBeLessThanOrEqual(after3.listeners + 4);
     await hostCalls(p, true);
     await tapIn(p, `#reply_all_item_${replyId(590)} .reply_content`);
     await tapIn(p, `#reply_all_item_${replyId(30)} .reply_down_right a.number[data-type="1"]`);

@@ -21,7 +21,7 @@ import {
   writeMarkup,
 } from "./support.mjs";
 
-const PAIRS = 2;
+const PAIRS = 3;
 const FLOORS = 2000;
 const SLOW_MS = 25;
 
@@ -68,11 +68,13 @@ export async function run(ctx) {
   for (const mode of ["Y", "N"]) {
     const runs = [];
     for (let i = 0; i < PAIRS; i++) runs.push(await pair(ctx, recorder, content, mode));
-    // Shares pooled over the runs, so a bound with no slow frame in one run still counts.
+    // Shares pooled over the runs, so a bound with no slow frame in one run still counts. A bound
+    // with none at all counts as one, so that a single slow frame is not an infinite ratio.
     const pooled = (side) => slowShare(runs.flatMap((r) => r[side].frames), SLOW_MS);
     const share = pooled("page");
-    const boundShare = pooled("bound");
-    const shareRatio = boundShare > 0 ? share / boundShare : share > 0 ? Infinity : 1;
+    const boundFrames = runs.reduce((n, r) => n + r.bound.frames.length, 0);
+    const boundShare = Math.max(pooled("bound"), boundFrames ? 100 / boundFrames : 0);
+    const shareRatio = boundShare > 0 ? share / boundShare : 1;
     const msRatio = median(runs.map((r) => r.page.ms / r.bound.ms));
     const frames = runs.reduce((n, r) => n + r.page.frames.length, 0);
     const label = mode === "Y" ? 'image mode "Y"' : "the other image mode";
@@ -83,7 +85,7 @@ export async function run(ctx) {
         unit: "x",
         budget: "≤ 1.5x",
         ok: shareRatio <= 1.5,
-        note: `${round(share, 1)}% of ${frames} frames against ${round(boundShare, 1)}%; ${PAIRS} pairs, ${round(median(runs.map((r) => r.page.distance)), 0)} px each`,
+        note: `${round(share, 1)}% of ${frames} frames against ${round(pooled("bound"), 1)}% (counted as ${round(boundShare, 2)}%); ${PAIRS} pairs, ${round(median(runs.map((r) => r.page.distance)), 0)} px each`,
       },
       {
         name: `main-thread time while touch-scrolling ${FLOORS} floors, ${label} / same markup, no handlers`,

@@ -6,17 +6,20 @@
 // held and run by the bench at once, so the session takes seconds; what they cost is the same.
 // (2) Listeners, nodes and JS heap after the session against the same final markup written at
 // once into a fresh page (the lower bound). Pictures answer from a local stand-in; stock requests
-// stay on their way.
+// fail at once.
 /* global document -- counted in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { mainThreadMs, median, memoryFigures, openPostPage, pageMarkup, round, runHeldTimers, settled, withLocalPictures, writeMarkup } from "./support.mjs";
+import { mainThreadMsOf, median, memoryFigures, openPostPage, pageMarkup, round, runHeldTimers, settled, withLocalPictures, writeMarkup } from "./support.mjs";
 
 const PAGES = 200;
 const PER_PAGE = 20;
 const GROUP = 20;
 
-/** One host call and its set-up; returns the set-up's main-thread time in ms. */
+/**
+ * One host call and its set-up; returns the set-up's main-thread time in ms (its script and the
+ * frames after it, which lay out and paint what it changed) and its script's time alone.
+ */
 async function pagingCall(page, cdp, content, args) {
   await page.evaluate(([text, args]) => {
     window.__hostJson = text;
@@ -24,11 +27,13 @@ async function pagingCall(page, cdp, content, args) {
   }, [JSON.stringify(content), args]);
   await page.waitForTimeout(60); // the view's move to the named floor, 50 ms after the call
   await settled(page);
-  const t0 = await mainThreadMs(cdp);
-  await runHeldTimers(page); // the delayed set-up, which sets the pictures' binding
-  await runHeldTimers(page); // the binding
-  await settled(page);
-  return (await mainThreadMs(cdp)) - t0;
+  let script = 0;
+  const ms = await mainThreadMsOf(cdp, async () => {
+    script += await runHeldTimers(page); // the delayed set-up, which sets the pictures' binding
+    script += await runHeldTimers(page); // the binding
+    await settled(page);
+  });
+  return { ms, script };
 }
 
 export async function run(ctx) {
@@ -39,7 +44,9 @@ export async function run(ctx) {
   const pageContent = (p) =>
     withLocalPictures(p === 1 ? topics.topicContent({ listUsefulNum: fx.highlightedReplies(), replys: fx.floorPage(1, PER_PAGE) }) : topics.topicContent({ replys: fx.floorPage(p, PER_PAGE) }));
 
-  const a = await openPostPage(ctx, recorder, { hold: true });
+  // Stock requests fail at once: a request that never settles keeps its script element and
+  // its two listeners, which would count as the page's.
+  const a = await openPostPage(ctx, recorder, { hold: true, stocks: "fail" });
   const setUps = [];
   let after20;
   for (let p = 1; p <= PAGES; p++) {
@@ -59,8 +66,10 @@ export async function run(ctx) {
   const bound = await memoryFigures(b.page, b.cdp);
   await b.close();
 
-  const first = median(setUps.slice(0, GROUP));
-  const last = median(setUps.slice(PAGES - GROUP));
+  const first = median(setUps.slice(0, GROUP).map((s) => s.ms));
+  const last = median(setUps.slice(PAGES - GROUP).map((s) => s.ms));
+  const scriptFirst = median(setUps.slice(0, GROUP).map((s) => s.script));
+  const scriptLast = median(setUps.slice(PAGES - GROUP).map((s) => s.script));
   const setUpRatio = last / first;
   // The page's own listeners: those of the page as loaded (its skeleton and the host recorder) are left out.
   const own = (m) => m.listeners - empty.listeners;
@@ -74,7 +83,7 @@ export async function run(ctx) {
       unit: "x",
       budget: "≤ 1.3x",
       ok: setUpRatio <= 1.3,
-      note: `medians ${round(last, 1)} ms against ${round(first, 1)} ms; ${round(setUps.reduce((s, x) => s + x, 0) / 1000, 1)} s over the session, ${floors} floors`,
+      note: `medians ${round(last, 1)} ms against ${round(first, 1)} ms (its script alone ${round(scriptLast, 1)} ms against ${round(scriptFirst, 1)} ms); ${round(setUps.reduce((s, x) => s + x.ms, 0) / 1000, 1)} s over the session, ${floors} floors`,
     },
     {
       name: `listeners after ${PAGES} pages / after ${GROUP} pages`,
@@ -90,7 +99,7 @@ export async function run(ctx) {
       unit: "x",
       budget: "≤ 2x",
       ok: heapRatio <= 2,
-      note: `${mb(session.heap)} MB against ${mb(bound.heap)} MB; nodes ${session.nodes} against ${bound.nodes}`,
+      note: `${mb(session.heap)} MB against ${mb(bound.heap)} MB (after ${GROUP} pages: ${mb(after20.heap)} MB); nodes ${session.nodes} against ${bound.nodes}`,
     },
   ];
 }

@@ -36,20 +36,38 @@ export function withLocalPictures(content) {
 }
 
 /**
- * Opens the post page with local stand-ins: pictures answer the image host stand-in's picture,
- * stock-return requests answer the stock stand-in (`stocks: "answer"`) or stay on their way
- * (`stocks: "wait"`, as a slow phone network has them for a while). Every other request fails at
- * once. `hold` keeps the page's own delays of 500 ms (the delayed set-up) and 300 ms (binding
+ * Opens the post page with local stand-ins: pictures answer the image host stand-in's picture (as PNG),
+ * stock-return requests answer the stock stand-in (`stocks: "answer"`), stay on their way
+ * (`stocks: "wait"`, as a slow phone network has them for a while) or fail at once (`stocks:
+ * "fail"`). Every other request fails at once. `hold` keeps the page's own delays of 500 ms (the delayed set-up) and 300 ms (binding
  * the pictures) for the bench to run with runHeldTimers, so a long session does not wait them out.
  */
+/**
+ * The image host stand-in's picture for an address, as PNG: the forum's pictures are PNG (their
+ * addresses end in `.png`), which the browser decodes off the main thread; the stand-in draws
+ * SVG, which the main thread would lay out as a document of its own for every picture.
+ */
+async function pngPicture() {
+  const { handle } = await import("../playground/standins/image-host.mjs");
+  const { Resvg } = await import("@resvg/resvg-js");
+  const cache = new Map();
+  return (url) => {
+    const reply = handle(url);
+    if (!reply || reply.contentType !== "image/svg+xml") return reply;
+    if (!cache.has(url.pathname)) cache.set(url.pathname, new Resvg(reply.body).render().asPng());
+    return { contentType: "image/png", body: cache.get(url.pathname) };
+  };
+}
+
 export async function openPostPage(ctx, recorder, { stocks = "wait", hold = false } = {}) {
-  const { handle: picture } = await import("../playground/standins/image-host.mjs");
+  const picture = await pngPicture();
   const { handle: stock } = await import("../playground/standins/stock-return.mjs");
   const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true });
   const state = { stocks };
   await context.route(/^(https?|wss?):/, async (route) => {
     const url = new URL(route.request().url());
-    const reply = url.origin === PICTURE_ORIGIN ? picture(url) : /\/nrnt\/return$/.test(url.pathname) ? (state.stocks === "answer" ? stock(url) : "wait") : undefined;
+    const stockReply = () => (state.stocks === "answer" ? stock(url) : state.stocks === "wait" ? "wait" : undefined);
+    const reply = url.origin === PICTURE_ORIGIN ? picture(url) : /\/nrnt\/return$/.test(url.pathname) ? stockReply() : undefined;
     if (reply === "wait") return;
     if (!reply) return route.abort().catch(() => undefined);
     await route.fulfill({ status: reply.status ?? 200, contentType: reply.contentType, body: reply.body }).catch(() => undefined);
@@ -63,7 +81,7 @@ export async function openPostPage(ctx, recorder, { stocks = "wait", hold = fals
   return { page, cdp, close: () => context.close(), setStocks: (how) => (state.stocks = how) };
 }
 
-/* global document, requestAnimationFrame -- the functions below run in the page */
+/* global document, performance, requestAnimationFrame -- the functions below run in the page */
 function holdTimers() {
   const real = window.setTimeout;
   const held = [];
@@ -77,11 +95,13 @@ function holdTimers() {
   };
 }
 
-/** Runs the held timers in the order they were set, and those they set in turn. */
+/** Runs the held timers in the order they were set, and those they set in turn; returns how long their script ran, in ms. */
 export function runHeldTimers(page) {
   return page.evaluate(() => {
     const held = window.__heldTimers;
+    const t0 = performance.now();
     while (held.length) held.shift()();
+    return performance.now() - t0;
   });
 }
 
@@ -99,6 +119,20 @@ export async function metrics(cdp) {
 /** Main-thread time of the page so far, in ms (the sum of its tasks). */
 export async function mainThreadMs(cdp) {
   return (await metrics(cdp)).TaskDuration * 1000;
+}
+
+/**
+ * The main thread's time over `during`, in ms, less what reading the counter costs: DevTools
+ * counts the page's nodes and listeners for every reading, in a task of the page's own that
+ * takes some 50 ms at 4,000 floors, and each reading's task shows in the next one. So one
+ * reading's cost, taken right before, is subtracted.
+ */
+export async function mainThreadMsOf(cdp, during) {
+  const r0 = await mainThreadMs(cdp);
+  const r1 = await mainThreadMs(cdp);
+  await during();
+  const r2 = await mainThreadMs(cdp);
+  return Math.max(0, r2 - r1 - (r1 - r0));
 }
 
 /** Listeners, nodes and used JS heap after a full garbage collection, the host recorder's log emptied first. */

@@ -8,6 +8,8 @@ import { isWebAddress } from "./address";
  */
 
 const LOADED = "data-lazy-loaded";
+/** Pictures handed to the observer: each is watched once, however often a page binds it. */
+const watched = new WeakSet<Element>();
 
 /**
  * The web view's IntersectionObserver, taken when the script runs, before any content is in the
@@ -43,16 +45,38 @@ function getObserver(): IntersectionObserver | null {
 }
 
 /**
- * Binds the loader to the given pictures: each loads when it comes into view. Where the web view
- * has no IntersectionObserver, all of them load at once.
+ * Binds the loader to the given pictures: each loads when it comes into view, and is watched no
+ * more once loaded. A picture already bound is left as it is. Where the web view has no
+ * IntersectionObserver, all of them load at once.
+ *
+ * The observer works out every watched picture's place on every frame that scrolls: a page with
+ * thousands of pictures binds those near the view only, as the reader comes near them.
  */
 export function bindLazyImages(images: Iterable<Element>): void {
   const io = getObserver();
   for (const img of images) {
-    if (!(img instanceof HTMLImageElement) || img.getAttribute(LOADED) !== null) continue;
+    if (!(img instanceof HTMLImageElement) || watched.has(img) || img.getAttribute(LOADED) !== null) continue;
+    watched.add(img);
     if (io) io.observe(img);
     else load(img);
   }
+}
+
+/**
+ * Stops watching the given pictures that have not loaded yet, until they are bound again: for a
+ * page that binds pictures as they come near the view and releases them once they are far from it.
+ */
+export function releaseLazyImages(images: Iterable<Element>): void {
+  for (const img of images) {
+    if (!watched.has(img) || img.getAttribute(LOADED) !== null) continue;
+    watched.delete(img);
+    observer?.unobserve(img);
+  }
+}
+
+/** Whether the loader has put the picture's address in. */
+export function lazyImageLoaded(img: Element): boolean {
+  return img.getAttribute(LOADED) !== null;
 }
 
 /** Every picture of class `lazy` inside `root`, at the time of the call. */

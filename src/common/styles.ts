@@ -1,5 +1,3 @@
-import { query } from "./dom";
-
 /**
  * Style tables: skins and text sizes are data, and one engine applies any of them as inline
  * styles to the elements present when it runs.
@@ -23,24 +21,72 @@ export function isSkinMode(mode: unknown): mode is SkinMode {
   return mode === "day" || mode === "night" || mode === "kgame";
 }
 
+/** The rows of a column by the class (or, upper-cased, the tag) the last part of their target names. */
+type Column = Map<string, Array<{ order: number; target: string; prop: string; value: string }>>;
+
+/** The table's column `key`, indexed; null when no row has a value for it. */
+function column(table: StyleTable, key: string): Column | null {
+  const col: Column = new Map();
+  table.forEach(({ target, prop, values }, order) => {
+    // Only the row's own columns: a key such as "constructor" names no column.
+    if (!Object.prototype.hasOwnProperty.call(values, key)) return;
+    const value = (values as Record<string, string | undefined>)[key];
+    if (value === undefined) return;
+    const last = target.split(" ").pop() as string;
+    const name = last.charAt(0) === "." ? last.slice(1) : last.toUpperCase();
+    col.set(name, (col.get(name) ?? []).concat({ order, target, prop, value }));
+  });
+  return col.size ? col : null;
+}
+
+/** Sets on `el` the rows of the column whose target it matches, in table order. */
+function paint(el: Element, col: Column): void {
+  const rows = (col.get(el.tagName) ?? []).slice();
+  // The class attribute as text: asking for classList would give every element walked an object of its own.
+  const classes = el.getAttribute("class");
+  if (classes) for (const name of classes.split(/\s+/)) rows.push(...(col.get(name) ?? []));
+  if (rows.length > 1) rows.sort((a, b) => a.order - b.order);
+  let last: unknown;
+  for (const row of rows) {
+    // A class written twice finds its rows twice.
+    if (row !== last && el.matches(row.target)) (el as HTMLElement).style.setProperty(row.prop, row.value);
+    last = row;
+  }
+}
+
+function paintBelow(root: Document | Element, col: Column): void {
+  const all = root.getElementsByTagName("*");
+  for (let i = 0; i < all.length; i++) paint(all[i], col);
+}
+
 /**
- * Applies the table's column `key`: rows in table order, each setting its property on every
- * element its target matches; rows without a value for the key leave the property alone.
- * Returns false (and changes nothing) when no row has a value for the key, an inherited name
- * such as "toString" or "__proto__" included.
+ * Applies the table's column `key`: each row sets its property on every element its target
+ * matches (below `root`; the target "body" is the document's body); where rows set the same
+ * property of one element, the later row wins. Rows without a value for the key leave the
+ * property alone. Returns false (and changes nothing) when no row has a value for the key, an
+ * inherited name such as "toString" or "__proto__" included. The elements are walked once, not once per row: each finds its rows by its tag and classes.
  *
  * @example applyStyles(POST_SKIN, "night")
  */
 export function applyStyles<K extends string>(table: StyleTable<K>, key: string, root: Document | Element = document): boolean {
-  let any = false;
-  for (const row of table) {
-    // Only the row's own columns: a key such as "constructor" names no column.
-    if (!Object.prototype.hasOwnProperty.call(row.values, key)) continue;
-    const value = (row.values as Record<string, string | undefined>)[key];
-    if (value === undefined) continue;
-    any = true;
-    const targets = row.target === "body" ? [document.body] : query(row.target, root);
-    for (const el of targets) if (el) el.style.setProperty(row.prop, value);
+  const col = column(table, key);
+  if (!col) return false;
+  if (root !== document && col.has("BODY")) paint(document.body, new Map([["BODY", col.get("BODY") ?? []]]));
+  paintBelow(root, col);
+  return true;
+}
+
+/**
+ * Applies the table's column `key` to each of `elements` and (unless `deep` is false) everything
+ * below them, as applyStyles does to the whole document: for a page that colours what it has
+ * just added.
+ */
+export function applyStylesWithin<K extends string>(table: StyleTable<K>, key: string, elements: Iterable<Element>, deep = true): boolean {
+  const col = column(table, key);
+  if (!col) return false;
+  for (const el of elements) {
+    paint(el, col);
+    if (deep) paintBelow(el, col);
   }
-  return any;
+  return true;
 }

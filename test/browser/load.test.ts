@@ -170,6 +170,35 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     await closeClean(p);
   }, 180_000);
 
+  it("pages added after the floors shown add no listeners: 30 pages hold as many as 3", async () => {
+    const p = await openPage(POST_PAGE);
+    // Pictures that load late would move the floors under the finger: only the first page binds them.
+    const add = (page: number): PagingCall => ({
+      content: laterPageContent(page),
+      args: { isMore: "Y", currentPage: String(page), currentReplyID: String(replyId((page - 1) * 20 + 1)), isLoadImage: "N" },
+    });
+    await drive(p, [{ content: firstPageContent(), args: { isLoadImage: "Y" } }, add(2), add(3)]);
+    const after3 = await figures(p);
+    await drive(p, Array.from({ length: 27 }, (_, i) => add(i + 4)));
+    const after30 = await figures(p);
+    note("post page after 3 added pages", after3);
+    note("post page after 30 added pages", after30);
+    // 20 replies a page, and the first page's advert (a later page's is a repeat of its id).
+    expect(await p.evaluate(() => document.querySelectorAll("[id^='reply_all_item_']").length)).toBe(601);
+    // Handlers per floor would add some 5 listeners for each of the 540 floors added; a stock
+    // request on its way holds two (its script element's load and error handlers).
+    expect(after30.listeners).toBeLessThanOrEqual(after3.listeners + 4);
+    await hostCalls(p, true);
+    await tapIn(p, `#reply_all_item_${replyId(590)} .reply_content`);
+    await tapIn(p, `#reply_all_item_${replyId(30)} .reply_down_right a.number[data-type="1"]`);
+    expect((await tapCalls(p)).map((c) => c.slice(0, 3))).toEqual([
+      ["runOnAndroidReply", "3", String(replyId(590))],
+      ["runOnAndroidReply", "1", String(replyId(30))],
+    ]);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  }, 180_000);
+
   it("50 short-post reply pages: listeners grow with the rows, and each first-page target sends one call", async () => {
     const p = await openPage(SHUO_PAGE);
     // Without image mode no picture loads late, so nothing moves between the taps.

@@ -66,6 +66,50 @@ describeEngines("post page images", (engine) => {
     await p.close();
   });
 
+  it("a long page loads each floor's pictures once on screen, and each call binds the floors on the page at its set-up", async () => {
+    // Pages of 40 floors of text, one lazy body picture in the 20th floor of each.
+    const floors = (page: number) =>
+      Array.from({ length: 40 }, (_, i) => {
+        const id = (page - 1) * 40 + i + 1;
+        const body = i === 19 ? `<p>附图</p><p><img class="lazy" src="../img/dav.png" data-original="/img-host/r/${id}.png" width="40" height="40"></p>` : `<p>第${id}条</p>`;
+        return replyRecord(id, { currentPager: page, body });
+      });
+    const avatar = (id: number) => document.querySelector(`#reply_all_item_${id} .reply_user img`)!.getAttribute("src");
+    const bodyPicture = (id: number) => {
+      const img = document.querySelector<HTMLElement>(`#reply_all_item_${id} .reply_content img.lazy`)!;
+      return [img.getAttribute("src"), getComputedStyle(img).display !== "none"];
+    };
+    const seeFloor = async (id: number) => {
+      await p.evaluate((id) => document.getElementById(`reply_all_item_${id}`)!.scrollIntoView({ block: "center" }), id);
+      await p.sleep(400);
+    };
+    const p = await engine.open(POST_PAGE);
+    await insert(p, topicContent({ replys: floors(1) }), { isLoadImage: "Y" });
+    await afterSetUp(p);
+    await p.waitFor(() => document.querySelector("#reply_all_item_1 .reply_user img")!.getAttribute("src") === "/img-host/head/r1_60wh.png", undefined, 3000);
+    expect(await p.evaluate(avatar, 40)).toBe(HEAD_DEFAULT);
+
+    // A page in the other mode: its floors are not bound, and every body's lazy pictures hide.
+    await insert(p, topicContent({ replys: floors(2) }), { isMore: "Y", currentPage: "2", isLoadImage: "N", currentReplyID: "41" });
+    await afterSetUp(p);
+    expect(await p.evaluate(bodyPicture, 20)).toEqual(["../img/dav.png", false]);
+    await seeFloor(30);
+    expect(await p.evaluate(avatar, 30)).toBe("/img-host/head/r30_60wh.png");
+    await seeFloor(60);
+    expect([await p.evaluate(avatar, 60), await p.evaluate(bodyPicture, 60)]).toEqual([HEAD_DEFAULT, ["../img/dav.png", false]]);
+
+    // A later page with pictures binds every floor on the page, the other mode's page among them.
+    await insert(p, topicContent({ replys: floors(3) }), { isMore: "Y", currentPage: "3", isLoadImage: "Y", currentReplyID: "81" });
+    await afterSetUp(p);
+    await seeFloor(60);
+    expect(await p.evaluate(avatar, 60)).toBe("/img-host/head/r60_60wh.png");
+    await seeFloor(100);
+    expect([await p.evaluate(avatar, 100), await p.evaluate(bodyPicture, 100)]).toEqual(["/img-host/head/r100_60wh.png", ["/img-host/r/100.png", true]]);
+    expect(await p.evaluate(avatar, 120)).toBe(HEAD_DEFAULT);
+    expect(p.pageErrors()).toEqual([]);
+    await p.close();
+  });
+
   it.each([
     ["a full-size address of a body picture", "https://h/b_max.png", ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png'], 1],
     ["a reduced address, not in the list", "https://h/b_110h.png", ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png', "https://h/b_110h.png"], 3],

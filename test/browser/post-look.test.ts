@@ -3,6 +3,7 @@ import { describeEngines, type PageDriver } from "./harness";
 import { afterSetUp, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, specialRecord, topicContent } from "../../playground/fixtures/post-topics";
 import { closeClean, computedStyles } from "./page-helpers";
+import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
 
 const RELATED = JSON.stringify([{ from: 0, images: ["upload/a1"], sType: "T", topicID: "2001", subject: "相关文章", userName: "甲", totalViewNum: 3 }]);
 const SECTORS = JSON.stringify([{ seq: "88", name: "白酒", changeRate: 2.5, hotStock: { stockName: "贵州茅台", zdRate: 3.1 } }]);
@@ -84,6 +85,32 @@ describeEngines("post page skin and text size", (engine) => {
     // The set-up applies kgame, the mode standing when it runs, not the call's day.
     await afterSetUp(p);
     expect(await p.evaluate(() => (document.querySelector(".main_topic_content") as HTMLElement).style.color)).toBe("rgb(160, 205, 226)");
+    await p.close();
+  });
+
+  it("a set-up colours the floors it added, all floors when the mode changed since, and a table drawn since into a floor", async () => {
+    const p = await engine.open(POST_PAGE, { standIns: [stockReturn] });
+    const page = (n: number, over = {}) => Array.from({ length: 3 }, (_, i) => replyRecord((n - 1) * 3 + i + 1, { currentPager: n, ...over }));
+    const colours = () =>
+      [1, 4, 7].map((id) => getComputedStyle(document.querySelector(`#reply_all_item_${id} > .reply_content`) ?? document.body).color).concat(
+        getComputedStyle(document.querySelector("#stock_1 .stockCode") ?? document.body).color,
+      );
+    await insert(p, topicContent({ replys: page(1, { recomStock: "600519" }) }), { mode0: "night" });
+    await afterSetUp(p);
+    await p.scrollTo(1);
+    await p.waitFor(() => !!document.querySelector("#stock_1 .stockCode"));
+    const night = "rgb(176, 176, 176)";
+    const tableBlue = await p.evaluate(() => getComputedStyle(document.querySelector("#stock_1 .stockCode")!).color);
+    expect(tableBlue).not.toBe("rgb(0, 94, 145)");
+    await insert(p, topicContent({ replys: page(2) }), { mode0: "night", isMore: "Y", currentPage: "2", currentReplyID: "4" });
+    await afterSetUp(p);
+    const [first, second, , table] = await p.evaluate(colours);
+    expect([first, second, table]).toEqual([night, night, "rgb(0, 94, 145)"]);
+    await insert(p, topicContent({ replys: page(3) }), { mode0: "day", isMore: "Y", currentPage: "3", currentReplyID: "7" });
+    await afterSetUp(p);
+    const day = "rgb(34, 34, 34)";
+    expect(await p.evaluate(colours)).toEqual([day, day, day, "rgb(17, 145, 246)"]);
+    expect(p.pageErrors()).toEqual([]);
     await p.close();
   });
 

@@ -3,7 +3,7 @@ import { h, selectAll } from "../../src/common/dom";
 import { insertMarkup, reserveGlobalNames } from "../../src/common/markup";
 import { parseJson, num } from "../../src/common/json";
 import { setHandler } from "../../src/common/handlers";
-import { applyStyles, type StyleTable } from "../../src/common/styles";
+import { applyStyles, applyStylesWithin, type StyleTable } from "../../src/common/styles";
 import { userMarks } from "../../src/common/user-marks";
 import { intOption, listOption, screenOptions, textOption } from "../../src/bridge/screen-options";
 
@@ -107,6 +107,61 @@ describe("applyStyles()", () => {
     document.body.replaceChildren(h("p", { class: "a" }));
     expect(applyStyles(table, key)).toBe(false);
     expect((document.querySelector(".a") as HTMLElement).getAttribute("style")).toBeNull();
+  });
+
+  // Rows of every form the pages use: the body, a class, a tag, descendant selectors whose last
+  // part is a class or a tag, and rows that set the same property of one element (the later wins).
+  const rows: StyleTable<"k"> = [
+    { target: "body", prop: "color", values: { k: "rgb(1, 1, 1)" } },
+    { target: "p", prop: "font-size", values: { k: "11px" } },
+    { target: ".t", prop: "font-size", values: { k: "12px" } },
+    { target: ".box p", prop: "font-size", values: { k: "13px" } },
+    { target: "p span", prop: "color", values: { k: "rgb(2, 2, 2)" } },
+    { target: ".bar .right", prop: "color", values: { k: "rgb(3, 3, 3)" } },
+    { target: ".t", prop: "border-top", values: { k: "1px solid rgb(4, 4, 4)" } },
+  ];
+  const page = () =>
+    h(
+      "div",
+      { class: "box t" },
+      h("p", { class: "t t" }, h("span", null, "a"), h("b", { class: "right" }, "b")),
+      h("div", { class: "bar" }, h("span", { class: "right" }, "c"), h("p", null, h("span", { class: "right" }, "d"))),
+      h("span", null, "e"),
+    );
+  /** Every element's inline style, as a list of texts. */
+  const inline = () => [document.body, ...Array.from(document.body.querySelectorAll("*"))].map((el) => (el as HTMLElement).style.cssText);
+  /** The same table applied row by row with one selector query each: what the one walk must give. */
+  const rowByRow = (root: ParentNode) => {
+    for (const row of rows) {
+      const els = row.target === "body" ? [document.body] : Array.from(root.querySelectorAll<HTMLElement>(row.target));
+      for (const el of els) el.style.setProperty(row.prop, row.values.k as string);
+    }
+  };
+
+  it.each([
+    ["the document", () => applyStyles(rows, "k"), () => rowByRow(document)],
+    ["below an element", () => applyStyles(rows, "k", document.querySelector(".bar")!), () => rowByRow(document.querySelector(".bar")!)],
+  ])("walking %s once gives what a query per row gives", (_name, walk, reference) => {
+    document.body.replaceChildren(page(), page());
+    reference();
+    const expected = inline();
+    document.body.replaceChildren(page(), page());
+    walk();
+    expect(inline()).toEqual(expected);
+    expect(expected.filter((s) => s !== "").length).toBeGreaterThan(3);
+  });
+
+  it("applyStylesWithin colours the elements given, and all below them unless told otherwise", () => {
+    document.body.removeAttribute("style");
+    document.body.replaceChildren(page(), page());
+    const [first, second] = Array.from(document.body.children) as HTMLElement[];
+    applyStylesWithin(rows, "k", [first]);
+    applyStylesWithin(rows, "k", [second], false);
+    expect(first.style.cssText).toBe("font-size: 12px; border-top: 1px solid rgb(4, 4, 4);");
+    expect((first.querySelector("span") as HTMLElement).style.color).toBe("rgb(2, 2, 2)");
+    expect(second.style.fontSize).toBe("12px");
+    expect(Array.from(second.querySelectorAll<HTMLElement>("*")).map((el) => el.style.cssText).join("")).toBe("");
+    expect(document.body.style.color).toBe("");
   });
 });
 

@@ -2,6 +2,7 @@ import { byId, empty, h, query } from "../../common/dom";
 import { hide, show } from "../../common/visibility";
 import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, listOf, type FloorKind } from "./floor-kinds";
 import type { InsertCall } from "./insert-call";
+import { noteFresh, numberFloor } from "./floor-order";
 import { buildFloor, floorSeparator, type FloorContext } from "./reply-floor";
 import { readReply } from "./reply-record";
 import { pageSelector } from "./skeleton";
@@ -38,9 +39,17 @@ function buildFloors(entries: readonly unknown[], kind: FloorKind, ctx: FloorCon
     lastReplyID = reply.replyID;
     if (skip && skip(reply.replyID)) continue;
     fragment.appendChild(floorSeparator());
-    fragment.appendChild(buildFloor(reply, kind, ctx));
+    const floor = buildFloor(reply, kind, ctx);
+    numberFloor(floor);
+    fragment.appendChild(floor);
   }
   return { fragment, lastReplyID };
+}
+
+/** Puts the children of `fragment` into `list` before `before` (at the end when null), noted as fresh. */
+function put(list: HTMLElement, fragment: DocumentFragment, before: Node | null = null): void {
+  noteFresh(Array.prototype.slice.call(fragment.children) as Element[]);
+  list.insertBefore(fragment, before);
 }
 
 /** The highlighted replies: drawn anew on the first page when there are any, hidden otherwise. */
@@ -53,8 +62,8 @@ export function placeHighlighted(entries: readonly unknown[], call: InsertCall, 
   const { fragment } = buildFloors(entries, LIGHT_FLOOR, ctx);
   if (!list) return;
   empty(list);
-  list.appendChild(label(LIGHT_LABEL));
-  list.appendChild(fragment);
+  fragment.insertBefore(label(LIGHT_LABEL), fragment.firstChild);
+  put(list, fragment);
   reveal(list);
 }
 
@@ -77,16 +86,16 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
 
   if (!list) return lastReplyID;
   if (adding) {
-    list.appendChild(fragment);
+    put(list, fragment);
   } else if (call.prependFlag === "Y") {
     // Out of the flow while the page goes in before the floors shown, so the floors the reader
     // is looking at are not pushed through the view; back in the flow right after.
     list.style.position = "absolute";
-    list.insertBefore(fragment, list.firstChild);
+    put(list, fragment, list.firstChild);
     list.style.position = "relative";
   } else {
     empty(list);
-    list.appendChild(fragment);
+    put(list, fragment);
   }
   reveal(list);
   return lastReplyID;
@@ -97,9 +106,11 @@ export function placeNoReplies(): void {
   const list = listOf(ALL_FLOOR);
   if (!list) return;
   empty(list);
-  list.appendChild(h("div", { class: "no_reply_spacer" }));
-  list.appendChild(h("div", { class: "topic_top_line" }));
-  list.appendChild(h("p", { class: "no_reply_note" }, NO_REPLIES));
+  const fragment = document.createDocumentFragment();
+  fragment.appendChild(h("div", { class: "no_reply_spacer" }));
+  fragment.appendChild(h("div", { class: "topic_top_line" }));
+  fragment.appendChild(h("p", { class: "no_reply_note" }, NO_REPLIES));
+  put(list, fragment);
   reveal(list);
 }
 

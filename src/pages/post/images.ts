@@ -3,13 +3,28 @@ import { intOption, listOption, screenOptions, SCREEN } from "../../bridge/scree
 import { isWebAddress } from "../../common/address";
 import { query } from "../../common/dom";
 import { bindLazyImages, lazyImages } from "../../common/lazy-images";
-import { hideAll } from "../../common/visibility";
+import { hide, hideAll } from "../../common/visibility";
+import { blocksOutsideLists } from "./floor-kinds";
+import { bindFloorPictures } from "./floor-pictures";
 import { viewerList } from "./image-list";
 import { topicBody } from "./skeleton";
 
 /** The image mode of the post page and the native image viewer. */
 
 const BIND_DELAY_MS = 300;
+const BODY_PICTURES = ".main_topic_content img.lazy, .reply_content img.lazy";
+
+/**
+ * Whether every lazy picture of the topic and reply bodies is hidden, but for those of the fresh
+ * list content: then a set-up in the other mode has only the fresh content to hide.
+ */
+let bodyPicturesHidden = true;
+
+/** Binds the loader to the pictures outside the floor lists now, and to those of the floors as they come near the view. */
+function bindPictures(): void {
+  for (const block of blocksOutsideLists()) bindLazyImages(lazyImages(block));
+  bindFloorPictures();
+}
 
 /**
  * "Y": 300 ms later, binds the lazy loader to every lazy picture on the page at that moment.
@@ -18,10 +33,28 @@ const BIND_DELAY_MS = 300;
  */
 export function loadImage(isLoadImage: string): void {
   if (isLoadImage === "Y") {
-    setTimeout(() => bindLazyImages(lazyImages()), BIND_DELAY_MS);
+    bodyPicturesHidden = false;
+    setTimeout(bindPictures, BIND_DELAY_MS);
     return;
   }
-  hideAll(query(".main_topic_content img.lazy, .reply_content img.lazy"));
+  hideAll(query(BODY_PICTURES));
+  bodyPicturesHidden = true;
+}
+
+/**
+ * The image mode of a delayed set-up: loadImage, except that where every other body picture is
+ * hidden already, the other mode hides those of the fresh list content and of the blocks
+ * outside the lists (the topic) only.
+ */
+export function setUpImages(isLoadImage: string, fresh: readonly Element[]): void {
+  if (isLoadImage === "Y" || !bodyPicturesHidden) {
+    loadImage(isLoadImage);
+    return;
+  }
+  for (const el of [...blocksOutsideLists(), ...fresh]) {
+    if (el.matches(BODY_PICTURES)) hide(el);
+    hideAll(query(BODY_PICTURES, el));
+  }
 }
 
 /**

@@ -1,7 +1,9 @@
 import { callInjs } from "../../bridge/injs";
+import { byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { getStock } from "../../common/stock-return";
 import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "./floor-kinds";
+import { noteFresh } from "./floor-order";
 import { elementInViewport } from "./view";
 
 /**
@@ -19,13 +21,13 @@ function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
 }
 
-/** The first index whose element's box bottom (or top) lies at or below the top of the view. */
-function firstReaching(items: HTMLCollection, edge: "top" | "bottom"): number {
+/** The first index whose element's box bottom (or top) lies at or below `from` px under the top of the view. */
+function firstReaching(items: HTMLCollection, edge: "top" | "bottom", from = 0): number {
   let lo = 0;
   let hi = items.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (items[mid].getBoundingClientRect()[edge] >= 0) hi = mid;
+    if (items[mid].getBoundingClientRect()[edge] >= from) hi = mid;
     else lo = mid + 1;
   }
   return lo;
@@ -43,6 +45,22 @@ function shownList(kind: FloorKind): HTMLElement | null {
 export function floorPageNumber(floor: Element, kind: FloorKind): number | undefined {
   const page = parseInt((floor.getAttribute("class") ?? "").slice(kind.floor.length), 10);
   return Number.isFinite(page) ? page : undefined;
+}
+
+/**
+ * Visits the floors of this kind that reach into the band from `margin` px above the view to
+ * `margin` px below it, top to bottom.
+ */
+export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element) => void): void {
+  const list = shownList(kind);
+  if (!list) return;
+  const items = list.children;
+  const limit = viewHeight() + margin;
+  for (let i = firstReaching(items, "bottom", -margin); i < items.length; i++) {
+    const el = items[i];
+    if (el.getBoundingClientRect().top > limit) return;
+    if (isFloor(el, kind)) visit(el);
+  }
 }
 
 /** Reports the page of the first floor of all replies in view. */
@@ -102,7 +120,12 @@ export function watchStockPlaceholders(kind: FloorKind): void {
   for (const [stock, placeId] of placeholdersInView(kind)) {
     if (asking.has(placeId) || stock === "") continue;
     asking.add(placeId);
-    getStock(stock, placeId, "post", () => asking.delete(placeId));
+    getStock(stock, placeId, "post", () => {
+      asking.delete(placeId);
+      // A table drawn into a floor takes the skin with the next set-up, as the floor's new content.
+      const place = byId(placeId);
+      if (place) noteFresh([place]);
+    });
   }
 }
 

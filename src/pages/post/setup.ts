@@ -3,8 +3,9 @@ import type { JsonObject } from "../../common/json";
 import { hide, show } from "../../common/visibility";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
-import { changeSkin } from "./skin";
-import { loadImage } from "./images";
+import { skinFreshContent } from "./skin";
+import { setUpImages } from "./images";
+import { takeFresh } from "./floor-order";
 import { installTopicHandlers } from "./topic-handlers";
 import { tippers } from "./topic-tip";
 import { tipperGridSize } from "./topic-rules";
@@ -13,7 +14,9 @@ import { tipperGrid } from "./skeleton";
 /**
  * The delayed set-up of one insertTopicHtml call, 500 ms after it: skin, image mode, the tipper
  * grid, the main topic's stock table, then the handlers. It works on the content and arguments
- * of its own call, and on the page-wide mode as it stands when it runs.
+ * of its own call, and on the page-wide mode as it stands when it runs. What it does element by
+ * element it does to what the floor lists received since the last set-up and to the blocks
+ * outside them, never to every floor shown, so its cost follows the call's own content.
  */
 
 export const SET_UP_DELAY_MS = 500;
@@ -49,8 +52,9 @@ export function sizeTipperGrid(topic: JsonObject): void {
 /** Schedules the call's set-up. */
 export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | undefined, call: InsertCall, replies: ReplySetUp, stock: StockRequest): void {
   setTimeout(() => {
-    step(() => changeSkin(text(state.mode)));
-    step(() => loadImage(call.isLoadImage));
+    const fresh = takeFresh();
+    step(() => skinFreshContent(text(state.mode), fresh));
+    step(() => setUpImages(call.isLoadImage, fresh));
     if (topic) {
       step(() => sizeTipperGrid(topic));
       const recomStock = text(topic.recomStock);

@@ -1,9 +1,9 @@
 import type { InjsArgs } from "../../bridge/calls";
 import { callInjs } from "../../bridge/injs";
-import { byId, query, text } from "../../common/dom";
+import { byId, childrenOfClass, query, text } from "../../common/dom";
 import type { JsonObject } from "../../common/json";
 import { setHandler } from "../../common/handlers";
-import { pageSelector } from "./skeleton";
+import { mainTopicBlock, pagePart } from "./skeleton";
 
 /**
  * Taps on the topic: the author's avatar opens the user; the buttons of the tip block, the
@@ -26,7 +26,10 @@ function action(code: InjsArgs["runOnAndroidHandlerType"][0], id: string): () =>
 /** Installs the topic's tap handlers, replacing those of an earlier set-up. */
 export function installTopicHandlers(topic: JsonObject): void {
   // The page's own parts of the main topic: the body's copies of them get no handler.
-  for (const avatar of query(pageSelector("> .main_topic > .main_topic_header > .main_topic_user img[data-userID]"))) {
+  // Reached from the skeleton, not by a selector over the document, which would test every
+  // floor's avatar on the way.
+  const user = pagePart("main_topic", "main_topic_header", "main_topic_user");
+  for (const avatar of user ? query("img[data-userID]", user) : []) {
     onTap(avatar, () => {
       callInjs("runOnAndroidPortrait", avatar.getAttribute("data-userID") ?? "");
     });
@@ -35,7 +38,8 @@ export function installTopicHandlers(topic: JsonObject): void {
   onTap(byId("handler_jia_you"), action("2", "-1001"));
   onTap(byId("handler_peng_chang"), action("3", "-1002"));
   onTap(byId("handler_ju_bao"), action("4", "0"));
-  for (const el of query(pageSelector("> .main_topic > .spmatch_block > .enter_spmatch"))) onTap(el, action("5", "0"));
+  const main = mainTopicBlock();
+  for (const block of main ? childrenOfClass(main, "spmatch_block") : []) for (const el of childrenOfClass(block, "enter_spmatch")) onTap(el, action("5", "0"));
   const follow = action("6", text(topic.topicID));
-  for (const el of query(pageSelector("> .main_topic > .main_topic_header > .main_topic_user > .header_right > .atte"))) onTap(el, follow);
+  for (const right of user ? childrenOfClass(user, "header_right") : []) for (const el of childrenOfClass(right, "atte")) onTap(el, follow);
 }

@@ -46,11 +46,13 @@ export async function run(ctx) {
     await a.close();
     const b = await openPostPage(ctx, recorder);
     await b.page.evaluate((markup) => (window.__benchMarkup = markup), markup);
-    bounds.push(await longestAfter(ctx, b.page, () => {
-      const container = document.getElementById("topicPage");
-      container.innerHTML = window.__benchMarkup;
-      container.style.display = "block";
-    }));
+    bounds.push(
+      await longestAfter(ctx, b.page, () => {
+        const container = document.getElementById("topicPage");
+        container.innerHTML = window.__benchMarkup;
+        container.style.display = "block";
+      }),
+    );
     await b.close();
   }
   const longest = median(pages.map((p) => p.longest));

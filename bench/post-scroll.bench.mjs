@@ -70,7 +70,11 @@ export async function run(ctx) {
     for (let i = 0; i < PAIRS; i++) runs.push(await pair(ctx, recorder, content, mode));
     // Shares pooled over the runs, so a bound with no slow frame in one run still counts. A bound
     // with none at all counts as one, so that a single slow frame is not an infinite ratio.
-    const pooled = (side) => slowShare(runs.flatMap((r) => r[side].frames), SLOW_MS);
+    const pooled = (side) =>
+      slowShare(
+        runs.flatMap((r) => r[side].frames),
+        SLOW_MS,
+      );
     const share = pooled("page");
     const boundFrames = runs.reduce((n, r) => n + r.bound.frames.length, 0);
     const boundShare = Math.max(pooled("bound"), boundFrames ? 100 / boundFrames : 0);

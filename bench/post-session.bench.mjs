@@ -10,7 +10,18 @@
 /* global document -- counted in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { mainThreadMsOf, median, memoryFigures, openPostPage, pageMarkup, round, runHeldTimers, settled, withLocalPictures, writeMarkup } from "./support.mjs";
+import {
+  mainThreadMsOf,
+  median,
+  memoryFigures,
+  openPostPage,
+  pageMarkup,
+  round,
+  runHeldTimers,
+  settled,
+  withLocalPictures,
+  writeMarkup,
+} from "./support.mjs";
 
 const PAGES = 200;
 const PER_PAGE = 20;
@@ -21,10 +32,13 @@ const GROUP = 20;
  * frames after it, which lay out and paint what it changed) and its script's time alone.
  */
 async function pagingCall(page, cdp, content, args) {
-  await page.evaluate(([text, args]) => {
-    window.__hostJson = text;
-    window.insertTopicHtml(...args);
-  }, [JSON.stringify(content), args]);
+  await page.evaluate(
+    ([text, args]) => {
+      window.__hostJson = text;
+      window.insertTopicHtml(...args);
+    },
+    [JSON.stringify(content), args],
+  );
   await page.waitForTimeout(60); // the view's move to the named floor, 50 ms after the call
   await settled(page);
   let script = 0;
@@ -42,7 +56,11 @@ export async function run(ctx) {
   const fx = await ctx.loadTs("playground/fixtures/post-floors.ts");
   const topics = await ctx.loadTs("playground/fixtures/post-topics.ts");
   const pageContent = (p) =>
-    withLocalPictures(p === 1 ? topics.topicContent({ listUsefulNum: fx.highlightedReplies(), replys: fx.floorPage(1, PER_PAGE) }) : topics.topicContent({ replys: fx.floorPage(p, PER_PAGE) }));
+    withLocalPictures(
+      p === 1
+        ? topics.topicContent({ listUsefulNum: fx.highlightedReplies(), replys: fx.floorPage(1, PER_PAGE) })
+        : topics.topicContent({ replys: fx.floorPage(p, PER_PAGE) }),
+    );
 
   // Stock requests fail at once: a request that never settles keeps its script element and
   // its two listeners, which would count as the page's.

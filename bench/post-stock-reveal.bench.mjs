@@ -37,7 +37,10 @@ export async function run(ctx) {
   const recorder = readFileSync(join(ctx.root, "test/support/recorder.js"), "utf8");
   const fx = await ctx.loadTs("playground/fixtures/post-floors.ts");
   const topics = await ctx.loadTs("playground/fixtures/post-topics.ts");
-  const floors = Array.from({ length: FLOORS }, (_, i) => ({ ...fx.floorRecord(i + 1, 1), recomStock: i + 1 === STOCK_FLOOR ? "600519" : "" }));
+  const floors = Array.from({ length: FLOORS }, (_, i) => ({
+    ...fx.floorRecord(i + 1, 1),
+    recomStock: i + 1 === STOCK_FLOOR ? "600519" : "",
+  }));
   const content = withLocalPictures(topics.topicContent({ replys: floors }));
   const placeId = `stock_${fx.replyId(STOCK_FLOOR)}`;
   const floorId = `reply_all_item_${fx.replyId(STOCK_FLOOR)}`;
@@ -51,8 +54,14 @@ export async function run(ctx) {
     await a.page.waitForTimeout(1300); // the set-up installs the watchers; the first pictures load
     const y = await approach(a.page, floorId);
     pages.push(await revealFrames(a.page, (y) => window.scrollTo(0, y), y));
-    const shown = await a.page.evaluate((id) => document.getElementById(id)?.style.display !== "none" && !!document.getElementById(`tab_${id}`), placeId);
-    if (!shown) throw new Error(`the table was not revealed: ${JSON.stringify(await a.page.evaluate((id) => [document.getElementById(id)?.outerHTML.slice(0, 200), document.getElementById(id)?.parentElement.getBoundingClientRect().top, window.scrollY], placeId))}`);
+    const shown = await a.page.evaluate(
+      (id) => document.getElementById(id)?.style.display !== "none" && !!document.getElementById(`tab_${id}`),
+      placeId,
+    );
+    if (!shown)
+      throw new Error(
+        `the table was not revealed: ${JSON.stringify(await a.page.evaluate((id) => [document.getElementById(id)?.outerHTML.slice(0, 200), document.getElementById(id)?.parentElement.getBoundingClientRect().top, window.scrollY], placeId))}`,
+      );
     const markup = await pageMarkup(a.page);
     await a.close();
 

@@ -43,7 +43,11 @@ function printTable(rows) {
     cell(r.note),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const fmt = (cols) => cols.map((c, i) => c.padEnd(widths[i])).join(" | ").trimEnd();
+  const fmt = (cols) =>
+    cols
+      .map((c, i) => c.padEnd(widths[i]))
+      .join(" | ")
+      .trimEnd();
   console.log(fmt(head));
   console.log(widths.map((w) => "-".repeat(w)).join("-|-"));
   for (const l of lines) console.log(fmt(l));
@@ -57,7 +61,9 @@ const ctx = { browser, dist, root, pageUrl: (name) => pathToFileURL(join(dist, "
 
 const here = dirname(fileURLToPath(import.meta.url));
 const rows = [];
-for (const file of readdirSync(here).filter((f) => f.endsWith(".bench.mjs")).sort()) {
+for (const file of readdirSync(here)
+  .filter((f) => f.endsWith(".bench.mjs"))
+  .sort()) {
   try {
     const mod = await import(pathToFileURL(join(here, file)).href);
     const got = await mod.run(ctx);

@@ -231,7 +231,9 @@ export async function tracedTasks(ctx, page, during) {
     var trace = JSON.parse((await ctx.browser.stopTracing()).toString());
   }
   const events = trace.traceEvents ?? trace;
-  const mains = new Set(events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
+  const mains = new Set(
+    events.filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`),
+  );
   // The page's clock mark, traced as a performance mark, ties the two clocks together.
   const mark = events.find((e) => e.name === "bench-since" && mains.has(`${e.pid}:${e.tid}`));
   if (!mark) throw new Error("the page's mark is not in the trace");

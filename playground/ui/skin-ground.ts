@@ -6,7 +6,7 @@
  */
 import type { PageContract } from "../../src/bridge/operations";
 import { isSkinMode, type SkinMode } from "../../src/common/styles";
-import { restingFloorBackground } from "../../src/pages/post/skin";
+import { restingFloorBackground } from "../../src/pages/post/look/skin";
 
 const SKIN_ARGUMENTS = new Set(["mode", "mode0"]);
 

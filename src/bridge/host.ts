@@ -1,4 +1,4 @@
-import { FLOOR_GROUND } from "../pages/post/skin-table";
+import { FLOOR_GROUND } from "../pages/post/look/skin-table";
 
 export { LOGIN_ENVIRONMENT } from "../pages/login/environment";
 

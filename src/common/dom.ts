@@ -76,7 +76,7 @@ const ID_SELECTOR = /^#([^\s#.[\]:>+~,()*'"=]+)$/;
 export function selectAll(selector: string, root: Document | Element = document): Element[] {
   const id = ID_SELECTOR.exec(selector);
   if (id) {
-    const found = root.ownerDocument ? root.ownerDocument.getElementById(id[1]) : (root).getElementById(id[1]);
+    const found = root.ownerDocument ? root.ownerDocument.getElementById(id[1]) : root.getElementById(id[1]);
     return found && (root === found.ownerDocument || root.contains(found)) ? [found] : [];
   }
   try {

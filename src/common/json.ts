@@ -36,4 +36,3 @@ export function num(value: unknown): number {
   if (typeof value === "string") return Number(value.trim() === "" ? 0 : value);
   return NaN;
 }
-

@@ -27,7 +27,11 @@ export function insertMarkup(el: Element, html: string): void {
 }
 
 /** Builds an element of the given tag holding sanitized markup. */
-export function markupElement<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<string, string>, html: string): HTMLElementTagNameMap[K] {
+export function markupElement<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  attrs: Record<string, string>,
+  html: string,
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag);
   for (const name of Object.keys(attrs)) el.setAttribute(name, attrs[name]);
   insertMarkup(el, html);

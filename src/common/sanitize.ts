@@ -22,23 +22,35 @@ import { keepStyleInBox } from "./inline-style";
 const HTML_NS = "http://www.w3.org/1999/xhtml";
 
 const KEEP = new Set(
-  ("a abbr article aside audio b big blockquote br caption center cite code col colgroup dd del details div dl dt em " +
+  (
+    "a abbr article aside audio b big blockquote br caption center cite code col colgroup dd del details div dl dt em " +
     "figcaption figure font footer h1 h2 h3 h4 h5 h6 header hr i img ins li mark ol p pre q s section small " +
-    "source span strike strong sub summary sup table tbody td tfoot th thead time tr u ul video").split(" "),
+    "source span strike strong sub summary sup table tbody td tfoot th thead time tr u ul video"
+  ).split(" "),
 );
 
 /** Elements dropped together with everything inside them. */
 const DROP = new Set(
-  ("script style template iframe frame frameset object embed applet noscript noembed noframes xmp plaintext textarea select " +
-    "option optgroup button input form base link meta title head svg math portal dialog param").split(" "),
+  (
+    "script style template iframe frame frameset object embed applet noscript noembed noframes xmp plaintext textarea select " +
+    "option optgroup button input form base link meta title head svg math portal dialog param"
+  ).split(" "),
 );
 
 const ATTRS = new Set(
-  ("class id title lang dir style align valign width height border color face size bgcolor colspan rowspan cellpadding " +
-    "cellspacing span start type alt datetime open controls loop muted preload playsinline webkit-playsinline").split(" "),
+  (
+    "class id title lang dir style align valign width height border color face size bgcolor colspan rowspan cellpadding " +
+    "cellspacing span start type alt datetime open controls loop muted preload playsinline webkit-playsinline"
+  ).split(" "),
 );
 
-const URL_ATTRS: Record<string, readonly string[]> = { a: ["href"], img: ["src"], video: ["src", "poster"], audio: ["src"], source: ["src"] };
+const URL_ATTRS: Record<string, readonly string[]> = {
+  a: ["href"],
+  img: ["src"],
+  video: ["src", "poster"],
+  audio: ["src"],
+  source: ["src"],
+};
 
 const DATA_ATTR = /^data-[a-z0-9_.:-]+$/;
 
@@ -78,7 +90,8 @@ function cleanAttributes(el: Element, tag: string): void {
     else if (name === "id") {
       keep = !shadowsGlobal(value) && !isPageId(value);
       if (!keep) heldId = value;
-    } else if (name === "style") keep = true; // judged below, as the browser parsed it
+    } else if (name === "style")
+      keep = true; // judged below, as the browser parsed it
     else if (name === HELD_ID) keep = false;
     else keep = ATTRS.has(name) || DATA_ATTR.test(name);
     if (!keep) el.removeAttribute(attr.name);

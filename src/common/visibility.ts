@@ -4,7 +4,15 @@
  */
 
 // The kinds of element the pages show after a style sheet hid them; any other kind is a block.
-const DEFAULT_DISPLAY: Record<string, string> = { SPAN: "inline", A: "inline", IMG: "inline", LI: "list-item", TABLE: "table", TR: "table-row", TD: "table-cell" };
+const DEFAULT_DISPLAY: Record<string, string> = {
+  SPAN: "inline",
+  A: "inline",
+  IMG: "inline",
+  LI: "list-item",
+  TABLE: "table",
+  TR: "table-row",
+  TD: "table-cell",
+};
 
 export function hide(el: Element | null | undefined): void {
   if (el instanceof HTMLElement || el instanceof SVGElement) el.style.display = "none";

@@ -79,7 +79,10 @@ function pagingSession(count: number): PagingCall[] {
       calls.push({ content: content(hi), args: { isMore: "Y", currentPage: String(hi), currentReplyID: firstFloor(hi) } });
     } else if (roll < 8 && lo > 2) {
       lo -= 1;
-      calls.push({ content: content(lo), args: { isMore: "N", currentPage: String(lo), prependFlag: "Y", currentReplyID: firstFloor(lo + 1) } });
+      calls.push({
+        content: content(lo),
+        args: { isMore: "N", currentPage: String(lo), prependFlag: "Y", currentReplyID: firstFloor(lo + 1) },
+      });
     } else if (roll === 8) {
       // a page already shown again: every floor is a repeat and nothing is added
       calls.push({ content: content(hi), args: { isMore: "Y", currentPage: String(hi), currentReplyID: "0" } });
@@ -129,11 +132,30 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     const targets: Array<[string, string, unknown[][]]> = [
       ["the like item", "#handler_dian_zan", [["runOnAndroidHandlerType", "1", "-1000"]]],
       ["the author's avatar", ".main_topic_user img[data-userID]", [["runOnAndroidPortrait", "77"]]],
-      ["a highlighted floor's avatar", `#reply_light_item_${replyId(3)} .reply_user img[data-userID]`, [["runOnAndroidPortrait", String(500 + 3)]]],
+      [
+        "a highlighted floor's avatar",
+        `#reply_light_item_${replyId(3)} .reply_user img[data-userID]`,
+        [["runOnAndroidPortrait", String(500 + 3)]],
+      ],
       ["a floor's text", `#reply_all_item_${replyId(9)} .reply_content`, [["runOnAndroidReply", "3", String(replyId(9))]]],
-      ["a bottom-row like link", `#reply_all_item_${replyId(27)} .reply_down_right a.number[data-type="1"]`, [["runOnAndroidReply", "1", String(replyId(27))]]],
-      ["a bottom-row reply link", `#reply_all_item_${replyId(44)} .reply_down_right a.number[data-type="2"]`, [["runOnAndroidReply", "2", String(replyId(44))]]],
-      ["a conversation button", `${quoted} .see_talk_list`, [["upEvent", "3320"], ["startOtherNativeActivity2", "com.quillon.app.activity.html.QuillonDynamicWebViewActivity"]]],
+      [
+        "a bottom-row like link",
+        `#reply_all_item_${replyId(27)} .reply_down_right a.number[data-type="1"]`,
+        [["runOnAndroidReply", "1", String(replyId(27))]],
+      ],
+      [
+        "a bottom-row reply link",
+        `#reply_all_item_${replyId(44)} .reply_down_right a.number[data-type="2"]`,
+        [["runOnAndroidReply", "2", String(replyId(44))]],
+      ],
+      [
+        "a conversation button",
+        `${quoted} .see_talk_list`,
+        [
+          ["upEvent", "3320"],
+          ["startOtherNativeActivity2", "com.quillon.app.activity.html.QuillonDynamicWebViewActivity"],
+        ],
+      ],
       ["a voice bubble", `#reply_all_item_${replyId(14)} .qipao`, [["runOnAndroidToZhiHuListener", "q14", "T"]]],
     ];
     for (const [name, selector, expected] of targets) {
@@ -149,7 +171,10 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     // Pages 2 and 3 take turns, so calls 10 and 200 both leave page 2 on the page.
     const calls: PagingCall[] = Array.from({ length: 200 }, (_, i) => {
       const page = i % 2 ? 2 : 3;
-      return { content: laterPageContent(page), args: { isMore: "N", currentPage: String(page), currentReplyID: String(replyId((page - 1) * 20 + 5)) } };
+      return {
+        content: laterPageContent(page),
+        args: { isMore: "N", currentPage: String(page), currentReplyID: String(replyId((page - 1) * 20 + 5)) },
+      };
     });
     const p = await openPage(POST_PAGE);
     await drive(p, calls.slice(0, 10));
@@ -179,7 +204,10 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
     });
     await drive(p, [{ content: firstPageContent(), args: { isLoadImage: "Y" } }, add(2), add(3)]);
     const after3 = await figures(p);
-    await drive(p, Array.from({ length: 27 }, (_, i) => add(i + 4)));
+    await drive(
+      p,
+      Array.from({ length: 27 }, (_, i) => add(i + 4)),
+    );
     const after30 = await figures(p);
     note("post page after 3 added pages", after3);
     note("post page after 30 added pages", after30);
@@ -255,14 +283,18 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
 
     const pending = () => ({
       scripts: document.querySelectorAll("script[src*='/nrnt/return']").length,
-      callbacks: Object.keys(window).filter((k) => k.indexOf("__stockReturn_") === 0 && (window as unknown as Record<string, unknown>)[k]).length,
+      callbacks: Object.keys(window).filter((k) => k.indexOf("__stockReturn_") === 0 && (window as unknown as Record<string, unknown>)[k])
+        .length,
     });
 
     /** Opens the first page and scrolls back and forth over the floor while its placeholder is hidden. */
     async function scrollOver(p: PageDriver): Promise<void> {
       await insert(p, topicContent({ replys: floorPage(1) }));
       await afterSetUp(p);
-      const y = await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200), `reply_all_item_${FLOOR}`);
+      const y = await p.evaluate(
+        (id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200),
+        `reply_all_item_${FLOOR}`,
+      );
       for (let i = 0; i < 6; i++) await p.scrollTo(y + (i % 2) * 20);
     }
 
@@ -279,7 +311,9 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       expect(await p.evaluate((id) => document.getElementById(id)!.querySelectorAll("table").length, PLACE)).toBe(1);
       // shown now: scrolling asks nothing more
       await p.scrollTo(0);
-      await p.scrollTo(await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200), PLACE));
+      await p.scrollTo(
+        await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200), PLACE),
+      );
       await p.sleep(100);
       expect(service.asked()).toBe(asked);
       expect(await hostCalls(p).then((c) => c.filter((x) => x[0] !== "runOnAndroidPager"))).toEqual([]);
@@ -299,7 +333,12 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
       const first = asked;
       expect(first).toBeGreaterThanOrEqual(1);
-      await p.scrollTo(await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 140), `reply_all_item_${FLOOR}`));
+      await p.scrollTo(
+        await p.evaluate(
+          (id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 140),
+          `reply_all_item_${FLOOR}`,
+        ),
+      );
       await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 10_000);
       expect(asked).toBeGreaterThan(first);
       expect(await p.evaluate((id) => getComputedStyle(document.getElementById(id)!).display, PLACE)).toBe("none");
@@ -316,7 +355,14 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       expect(await p.evaluate(pending)).toEqual({ scripts: 0, callbacks: 0 });
       // Tables of the new page's own placeholders in view may have come meanwhile; the old floor's went nowhere.
       const drawn = await p.evaluate(() => ({
-        tablePages: Array.from(new Set(Array.from(document.querySelectorAll("table"), (t) => t.closest("[id^='reply_all_item_']")?.getAttribute("data-pageno") ?? "outside a floor"))),
+        tablePages: Array.from(
+          new Set(
+            Array.from(
+              document.querySelectorAll("table"),
+              (t) => t.closest("[id^='reply_all_item_']")?.getAttribute("data-pageno") ?? "outside a floor",
+            ),
+          ),
+        ),
         floors: Array.from(new Set(Array.from(document.querySelectorAll("[id^='reply_all_item_']"), (f) => f.getAttribute("data-pageno")))),
       }));
       expect(drawn.floors).toEqual(["2"]);

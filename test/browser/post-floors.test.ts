@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { describeEngines, type Engine, type PageDriver } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE, type InsertArgs } from "./post-helpers";
-import { advertRecord, firstPageContent, floorPage, highlightedReplies, laterPageContent, replyId } from "../../playground/fixtures/post-floors";
+import {
+  advertRecord,
+  firstPageContent,
+  floorPage,
+  highlightedReplies,
+  laterPageContent,
+  replyId,
+} from "../../playground/fixtures/post-floors";
 import { replyRecord, topicContent, type Json } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
 import { closeClean, tapIn } from "./page-helpers";
@@ -10,7 +17,8 @@ const ofOp = (calls: unknown[][], op: string) => calls.filter((c) => c[0] === op
 
 /** The view's offset, and where an element's top stands in the view. */
 const scrollY = (p: PageDriver) => p.evaluate(() => Math.round(window.pageYOffset));
-const topInView = (p: PageDriver, id: string) => p.evaluate((id) => Math.round(document.getElementById(id)?.getBoundingClientRect().top ?? NaN), id);
+const topInView = (p: PageDriver, id: string) =>
+  p.evaluate((id) => Math.round(document.getElementById(id)?.getBoundingClientRect().top ?? NaN), id);
 
 /**
  * Opens the post page and draws a call. Only the stock watcher tests answer the stock requests:
@@ -92,7 +100,11 @@ describeEngines("post page reply floors", (engine) => {
     it("every target sends one call per tap after several pages were added", async () => {
       const p = await openWith(engine, firstPageContent());
       for (const page of [2, 3, 4]) {
-        await insert(p, laterPageContent(page), { currentReplyID: String(replyId((page - 1) * 20 + 1)), isMore: "Y", currentPage: String(page) });
+        await insert(p, laterPageContent(page), {
+          currentReplyID: String(replyId((page - 1) * 20 + 1)),
+          isMore: "Y",
+          currentPage: String(page),
+        });
         await afterSetUp(p);
       }
       const floor = `#reply_all_item_${replyId(7)}`;
@@ -117,27 +129,51 @@ describeEngines("post page reply floors", (engine) => {
     it.each([
       ["day", "rgb(221, 221, 221)", "rgb(255, 255, 255)"],
       ["kgame", "rgb(18, 31, 51)", "rgb(21, 37, 61)"],
-    ])("in %s skin a floor tap sends type 3 with its height in the view and darkens it; a link sends y 0 and releases it", async (mode, pressed, released) => {
-      const record = replyRecord(42, { userName: "老张", body: "<p>看好<b>白酒</b></p>", usefulNum: 9, checkFlag: "N", postDate: 1767000000042 });
-      const p = await openWith(engine, topicContent({ replys: [record] }), { mode0: mode, currentPage: "2" });
-      await hostCalls(p, true);
-      const box = await p.evaluate(() => {
-        const r = document.querySelector("#reply_all_item_42 .reply_content")!.getBoundingClientRect();
-        return { x: Math.round(r.left + 20), y: Math.round(r.top + r.height / 2) };
-      });
-      await p.tapAt(box.x, box.y);
-      const bg = () => p.evaluate(() => getComputedStyle(document.getElementById("reply_all_item_42")!).backgroundColor);
-      const [tap] = await hostCalls(p, true);
-      expect(tap).toEqual(["runOnAndroidReply", "3", "42", "542", "老张", "1767000000042", "看好白酒", "9", box.y, "/img-host/head/r42_60wh.png", "2", "N"]);
-      expect(await bg()).toBe(pressed);
+    ])(
+      "in %s skin a floor tap sends type 3 with its height in the view and darkens it; a link sends y 0 and releases it",
+      async (mode, pressed, released) => {
+        const record = replyRecord(42, {
+          userName: "老张",
+          body: "<p>看好<b>白酒</b></p>",
+          usefulNum: 9,
+          checkFlag: "N",
+          postDate: 1767000000042,
+        });
+        const p = await openWith(engine, topicContent({ replys: [record] }), { mode0: mode, currentPage: "2" });
+        await hostCalls(p, true);
+        const box = await p.evaluate(() => {
+          const r = document.querySelector("#reply_all_item_42 .reply_content")!.getBoundingClientRect();
+          return { x: Math.round(r.left + 20), y: Math.round(r.top + r.height / 2) };
+        });
+        await p.tapAt(box.x, box.y);
+        const bg = () => p.evaluate(() => getComputedStyle(document.getElementById("reply_all_item_42")!).backgroundColor);
+        const [tap] = await hostCalls(p, true);
+        expect(tap).toEqual([
+          "runOnAndroidReply",
+          "3",
+          "42",
+          "542",
+          "老张",
+          "1767000000042",
+          "看好白酒",
+          "9",
+          box.y,
+          "/img-host/head/r42_60wh.png",
+          "2",
+          "N",
+        ]);
+        expect(await bg()).toBe(pressed);
 
-      await p.tap('#reply_all_item_42 .reply_down_right a.number[data-type="2"]');
-      expect(await hostCalls(p, true)).toEqual([["runOnAndroidReply", "2", "42", "542", "老张", "1767000000042", "看好白酒", "9", 0, "/img-host/head/r42_60wh.png", "2", "N"]]);
-      expect(await bg()).toBe(released);
-      await p.tap('#reply_all_item_42 .reply_down_right a[data-type="1"] img');
-      expect((await hostCalls(p, true)).map((c) => [c[0], c[1], c[8]])).toEqual([["runOnAndroidReply", "1", 0]]);
-      await p.close();
-    });
+        await p.tap('#reply_all_item_42 .reply_down_right a.number[data-type="2"]');
+        expect(await hostCalls(p, true)).toEqual([
+          ["runOnAndroidReply", "2", "42", "542", "老张", "1767000000042", "看好白酒", "9", 0, "/img-host/head/r42_60wh.png", "2", "N"],
+        ]);
+        expect(await bg()).toBe(released);
+        await p.tap('#reply_all_item_42 .reply_down_right a[data-type="1"] img');
+        expect((await hostCalls(p, true)).map((c) => [c[0], c[1], c[8]])).toEqual([["runOnAndroidReply", "1", 0]]);
+        await p.close();
+      },
+    );
 
     it("a highlighted floor reports the parts found under its own prefixes and the like count the host wrote back", async () => {
       const p = await openWith(engine, topicContent({ listUsefulNum: highlightedReplies(), replys: floorPage(1) }));
@@ -166,14 +202,28 @@ describeEngines("post page reply floors", (engine) => {
       expect(calls.map((c) => c[0])).toEqual(["upEvent", "startOtherNativeActivity2"]);
       expect(calls[0]).toEqual(["upEvent", "3320", "帖子详情页-查看对话", "1"]);
       expect(calls[1][1]).toBe("com.quillon.app.activity.html.QuillonDynamicWebViewActivity");
-      const options = JSON.parse(calls[1][2] as string) as Array<{ intentKey: string; intentKeyValueClassName: string; intentKeyValue: string }>;
+      const options = JSON.parse(calls[1][2] as string) as Array<{
+        intentKey: string;
+        intentKeyValueClassName: string;
+        intentKeyValue: string;
+      }>;
       expect(options.map((o) => [o.intentKey, o.intentKeyValueClassName])).toEqual(
         ["URL_KEY", "TITLE_KEY", "PULL_TO_REFRESH_MODE_KEY", "TOP_RIGHT_IMG_URL_KEY", "OPTIONS_KEY"].map((k) => [k, "String"]),
       );
-      expect(options.slice(0, 4).map((o) => o.intentKeyValue)).toEqual(["assets/html/topic_talk_list.html", "查看对话", "0", "assets://img/fenxiang.png"]);
+      expect(options.slice(0, 4).map((o) => o.intentKeyValue)).toEqual([
+        "assets/html/topic_talk_list.html",
+        "查看对话",
+        "0",
+        "assets://img/fenxiang.png",
+      ]);
       const opened = options[4].intentKeyValue;
       expect(Object.keys(JSON.parse(opened))).toEqual(["topicID", "quoteID", "fatherID", "subject"]);
-      expect(JSON.parse(opened)).toEqual({ topicID: "1001", quoteID: String(replyId(6)), fatherID: String(replyId(5)), subject: "白酒板块的估值修复还能走多远" });
+      expect(JSON.parse(opened)).toEqual({
+        topicID: "1001",
+        quoteID: String(replyId(6)),
+        fatherID: String(replyId(5)),
+        subject: "白酒板块的估值修复还能走多远",
+      });
       await p.close();
     });
 
@@ -221,7 +271,11 @@ describeEngines("post page reply floors", (engine) => {
       ];
       const p = await openWith(engine, topicContent({ replys: records }), { currentPage: "2" });
       await hostCalls(p, true);
-      for (const selector of ["#reply_all_item_1 .reply_content .reply_all_item_1", "#reply_all_item_1 .reply_content .qipao", "#reply_all_item_1 .reply_item_form .see_talk_list"]) {
+      for (const selector of [
+        "#reply_all_item_1 .reply_content .reply_all_item_1",
+        "#reply_all_item_1 .reply_content .qipao",
+        "#reply_all_item_1 .reply_item_form .see_talk_list",
+      ]) {
         await tapIn(p, selector);
         const calls = (await hostCalls(p, true)).filter((c) => c[0] !== "runOnAndroidPager");
         expect([selector, calls.map((c) => [c[0], c[1], c[2]])]).toEqual([selector, [["runOnAndroidReply", "3", "1"]]]);
@@ -252,7 +306,10 @@ describeEngines("post page reply floors", (engine) => {
   describe("scroll watchers", () => {
     it("the pager reports the page in the class of the first floor in view, as a number", async () => {
       const p = await openWith(engine, topicContent({ replys: [...floorPage(1), ...floorPage(4)] }), { currentPage: "2" });
-      const y = await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset), "reply_all_item_" + replyId(61));
+      const y = await p.evaluate(
+        (id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset),
+        "reply_all_item_" + replyId(61),
+      );
       await hostCalls(p, true);
       await p.scrollTo(y);
       const pages = ofOp(await hostCalls(p), "runOnAndroidPager");
@@ -278,7 +335,8 @@ describeEngines("post page reply floors", (engine) => {
       });
     }
     const asks = (p: PageDriver) => p.evaluate(() => (window as unknown as { __stockAsks: string[] }).__stockAsks.splice(0));
-    const shown = (p: PageDriver, ids: string[]) => p.evaluate((ids) => ids.map((id) => document.getElementById(id)?.style.display !== "none"), ids);
+    const shown = (p: PageDriver, ids: string[]) =>
+      p.evaluate((ids) => ids.map((id) => document.getElementById(id)?.style.display !== "none"), ids);
 
     it("stock placeholders ask for their tables only once in view, and never again once shown", async () => {
       // every floor recommends a stock of its own, so each request names its floor
@@ -286,7 +344,9 @@ describeEngines("post page reply floors", (engine) => {
       const light = [replyRecord(90, { recomStock: "600090" })];
       const p = await openWith(engine, topicContent({ listUsefulNum: light, replys: records }), {}, true);
       await countRequests(p);
-      const lightTop = await p.evaluate(() => Math.round(document.querySelector(".reply_light")!.getBoundingClientRect().top + window.pageYOffset));
+      const lightTop = await p.evaluate(() =>
+        Math.round(document.querySelector(".reply_light")!.getBoundingClientRect().top + window.pageYOffset),
+      );
       await p.scrollTo(lightTop);
       const first = await asks(p);
       // only the floors near the top of the page: the highlighted one and the first few
@@ -294,7 +354,11 @@ describeEngines("post page reply floors", (engine) => {
       expect(first).toContain("600001");
       expect(first).not.toContain("600040");
       expect(first.length).toBeLessThan(10);
-      await p.waitFor(() => document.getElementById("stock_1")?.style.display !== "none" && document.getElementById("stock_light90")?.style.display !== "none");
+      await p.waitFor(
+        () =>
+          document.getElementById("stock_1")?.style.display !== "none" &&
+          document.getElementById("stock_light90")?.style.display !== "none",
+      );
       expect(await p.evaluate(() => !!document.querySelector("#stock_1 table"))).toBe(true);
       await p.scrollTo(lightTop + 1);
       const again = await asks(p);
@@ -328,7 +392,11 @@ describeEngines("post page reply floors", (engine) => {
       ["replys that is not a list", { replys: { 0: replyRecord(3) } }, [1, 2]],
       ["a null floor", { replys: [replyRecord(3), null] }, [1, 2]],
       ["a floor without reply id", { replys: [replyRecord(3), { userName: "x" }] }, [1, 2]],
-      ["a floor of wrong types", { replys: [{ replyID: 3, body: 7, quoteID: {}, zhifuQuestion: [], questionState: "W", currentPager: null }] }, [1, 2, 3]],
+      [
+        "a floor of wrong types",
+        { replys: [{ replyID: 3, body: 7, quoteID: {}, zhifuQuestion: [], questionState: "W", currentPager: null }] },
+        [1, 2, 3],
+      ],
     ])("%s: nothing escapes to the host and no floor is drawn half", async (_name, content, floors) => {
       const p = await openWith(engine, topicContent({ replys: [replyRecord(1), replyRecord(2)] }), { currentPage: "2" });
       await p.setJson(topicContent(content));

@@ -37,7 +37,10 @@ describeEngines("post page frame", (engine) => {
   ])("dealRequestError %s", async (_name, code, expected) => {
     const e = await engine.open(POST_PAGE);
     await insert(e, topicContent());
-    await e.call("insertRelateTopics", JSON.stringify([{ from: 0, images: [], sType: "T", topicID: "2001", subject: "相关", userName: "甲", totalViewNum: 3 }]));
+    await e.call(
+      "insertRelateTopics",
+      JSON.stringify([{ from: 0, images: [], sType: "T", topicID: "2001", subject: "相关", userName: "甲", totalViewNum: 3 }]),
+    );
     const before = await e.evaluate(errorView);
     await e.call("dealRequestError", code, "<b>内容不存在</b>");
     const view = await e.evaluate(errorView);
@@ -50,7 +53,10 @@ describeEngines("post page frame", (engine) => {
   it("dealRequestError 503 hides the whole page and centres the main error block in the view", async () => {
     const e = await engine.open(POST_PAGE);
     await insert(e, topicContent());
-    await e.call("insertRelateTopics", JSON.stringify([{ from: 0, images: [], sType: "T", topicID: "2001", subject: "相关", userName: "甲", totalViewNum: 3 }]));
+    await e.call(
+      "insertRelateTopics",
+      JSON.stringify([{ from: 0, images: [], sType: "T", topicID: "2001", subject: "相关", userName: "甲", totalViewNum: 3 }]),
+    );
     await e.call("dealRequestError", 503, "服务繁忙");
     const view = await e.evaluate(errorView);
     expect(view).toMatchObject({ page: false, relatedBox: false, main: true, mainImg: "../img/icon_error_404.png", mainTxt: "服务繁忙" });
@@ -98,7 +104,13 @@ describeEngines("post page frame", (engine) => {
     expect(await shown("#atte_1001")).toBe(false);
 
     await p.call("hideTopicContent");
-    expect(await p.evaluate(() => [".main_topic", ".topic_top_line"].map((s) => Array.from(document.querySelectorAll(s)).every((el) => getComputedStyle(el).display === "none")))).toEqual([true, true]);
+    expect(
+      await p.evaluate(() =>
+        [".main_topic", ".topic_top_line"].map((s) =>
+          Array.from(document.querySelectorAll(s)).every((el) => getComputedStyle(el).display === "none"),
+        ),
+      ),
+    ).toEqual([true, true]);
   });
 
   it("jump brings an element to the top after 50 ms; a missing id does nothing; scrollTop and scrollButtom animate", async () => {
@@ -112,7 +124,11 @@ describeEngines("post page frame", (engine) => {
     expect(await p.evaluate(() => window.pageYOffset)).toBe(y);
 
     await p.call("scrollButtom");
-    await p.waitFor(() => Math.abs(window.pageYOffset - (document.documentElement.scrollHeight - window.innerHeight)) <= 1, undefined, 2000);
+    await p.waitFor(
+      () => Math.abs(window.pageYOffset - (document.documentElement.scrollHeight - window.innerHeight)) <= 1,
+      undefined,
+      2000,
+    );
     await p.call("scrollTop");
     await p.waitFor(() => window.pageYOffset === 0, undefined, 2000);
   });
@@ -126,7 +142,14 @@ describeEngines("post page frame", (engine) => {
   ])("elementInViewport: %s", async (_name, at, inView) => {
     const result = await p.evaluate((at) => {
       const el = document.createElement("div");
-      const top = at.top === "top" ? 0 : at.top === "middle" ? window.innerHeight / 2 : at.top === "above" ? -1 : window.innerHeight + (at.top as number);
+      const top =
+        at.top === "top"
+          ? 0
+          : at.top === "middle"
+            ? window.innerHeight / 2
+            : at.top === "above"
+              ? -1
+              : window.innerHeight + (at.top as number);
       el.setAttribute("style", `position:fixed;width:10px;height:${at.top === "above" ? 4000 : 10}px;top:${top}px;left:${at.left}px`);
       document.body.appendChild(el);
       const answer = (window as unknown as { elementInViewport(e: Element): boolean }).elementInViewport(el);
@@ -185,7 +208,10 @@ describeEngines("post page frame", (engine) => {
     await insert(e, topicContent({}, { usefulNum: 2 }));
     await insert(e, null, { mode0: "night" });
     await afterSetUp(e);
-    expect(await e.evaluate(() => ({ like: document.getElementById("-1000")?.textContent, colour: document.body.style.color }))).toEqual({ like: "2", colour: "rgb(187, 187, 187)" });
+    expect(await e.evaluate(() => ({ like: document.getElementById("-1000")?.textContent, colour: document.body.style.color }))).toEqual({
+      like: "2",
+      colour: "rgb(187, 187, 187)",
+    });
     expect(await hostCalls(e)).toEqual([]);
     expect(e.pageErrors()).toEqual([]);
     await e.close();

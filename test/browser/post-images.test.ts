@@ -35,7 +35,11 @@ describeEngines("post page images", (engine) => {
   it("image mode Y loads lazy pictures once they are in view, and only then", async () => {
     const p = await engine.open(POST_PAGE);
     await insert(p, content(), { isLoadImage: "Y" });
-    await p.waitFor(() => document.querySelector(".main_topic_user img")!.getAttribute("src") === "/img-host/head/u77_120wh.png", undefined, 3000);
+    await p.waitFor(
+      () => document.querySelector(".main_topic_user img")!.getAttribute("src") === "/img-host/head/u77_120wh.png",
+      undefined,
+      3000,
+    );
     let seen = await p.evaluate(pictures);
     expect(seen).toMatchObject({ tipper: HEAD_DEFAULT, near: "/img-host/p/near_760w.png", far: "../img/dav.png", farShown: true });
     await p.evaluate(() => document.querySelector(".gird_layout")!.scrollIntoView());
@@ -71,7 +75,10 @@ describeEngines("post page images", (engine) => {
     const floors = (page: number) =>
       Array.from({ length: 40 }, (_, i) => {
         const id = (page - 1) * 40 + i + 1;
-        const body = i === 19 ? `<p>附图</p><p><img class="lazy" src="../img/dav.png" data-original="/img-host/r/${id}.png" width="40" height="40"></p>` : `<p>第${id}条</p>`;
+        const body =
+          i === 19
+            ? `<p>附图</p><p><img class="lazy" src="../img/dav.png" data-original="/img-host/r/${id}.png" width="40" height="40"></p>`
+            : `<p>第${id}条</p>`;
         return replyRecord(id, { currentPager: page, body });
       });
     const avatar = (id: number) => document.querySelector(`#reply_all_item_${id} .reply_user img`)!.getAttribute("src");
@@ -86,7 +93,11 @@ describeEngines("post page images", (engine) => {
     const p = await engine.open(POST_PAGE);
     await insert(p, topicContent({ replys: floors(1) }), { isLoadImage: "Y" });
     await afterSetUp(p);
-    await p.waitFor(() => document.querySelector("#reply_all_item_1 .reply_user img")!.getAttribute("src") === "/img-host/head/r1_60wh.png", undefined, 3000);
+    await p.waitFor(
+      () => document.querySelector("#reply_all_item_1 .reply_user img")!.getAttribute("src") === "/img-host/head/r1_60wh.png",
+      undefined,
+      3000,
+    );
     expect(await p.evaluate(avatar, 40)).toBe(HEAD_DEFAULT);
 
     // A page in the other mode: its floors are not bound, and every body's lazy pictures hide.
@@ -104,7 +115,10 @@ describeEngines("post page images", (engine) => {
     await seeFloor(60);
     expect(await p.evaluate(avatar, 60)).toBe("/img-host/head/r60_60wh.png");
     await seeFloor(100);
-    expect([await p.evaluate(avatar, 100), await p.evaluate(bodyPicture, 100)]).toEqual(["/img-host/head/r100_60wh.png", ["/img-host/r/100.png", true]]);
+    expect([await p.evaluate(avatar, 100), await p.evaluate(bodyPicture, 100)]).toEqual([
+      "/img-host/head/r100_60wh.png",
+      ["/img-host/r/100.png", true],
+    ]);
     expect(await p.evaluate(avatar, 120)).toBe(HEAD_DEFAULT);
     expect(p.pageErrors()).toEqual([]);
     await p.close();
@@ -112,8 +126,18 @@ describeEngines("post page images", (engine) => {
 
   it.each([
     ["a full-size address of a body picture", "https://h/b_max.png", ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png'], 1],
-    ["a reduced address, not in the list", "https://h/b_110h.png", ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png', "https://h/b_110h.png"], 3],
-    ["a reply's picture", "https://h/r_max.png", ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png', "https://h/r_max.png"], 3],
+    [
+      "a reduced address, not in the list",
+      "https://h/b_110h.png",
+      ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png', "https://h/b_110h.png"],
+      3,
+    ],
+    [
+      "a reply's picture",
+      "https://h/r_max.png",
+      ["https://h/a_max.png", "https://h/b_max.png", 'https://h/c".png', "https://h/r_max.png"],
+      3,
+    ],
   ])("showImages with %s opens the viewer on the topic's full-size list", async (_name, url, list, position) => {
     const p = await engine.open(POST_PAGE);
     const body =
@@ -121,7 +145,11 @@ describeEngines("post page images", (engine) => {
       '<p><img src="y.png"></p>' +
       '<p><img class="lazy" src="x.png" data-original="https://h/b_110h.png"></p>' +
       '<p><img class="lazy" src="x.png" data-original="https://h/c&quot;.png"></p>';
-    await insert(p, topicContent({ replys: [replyRecord(1, { body: '<img class="lazy" src="x.png" data-original="https://h/r_760w.png">' })] }, { body }), { isLoadImage: "N" });
+    await insert(
+      p,
+      topicContent({ replys: [replyRecord(1, { body: '<img class="lazy" src="x.png" data-original="https://h/r_760w.png">' })] }, { body }),
+      { isLoadImage: "N" },
+    );
     await p.clearCalls();
     await p.call("showImages", url);
     const calls = await hostCalls(p);

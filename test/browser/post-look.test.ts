@@ -5,7 +5,9 @@ import { replyRecord, specialRecord, topicContent } from "../../playground/fixtu
 import { closeClean, computedStyles } from "./page-helpers";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
 
-const RELATED = JSON.stringify([{ from: 0, images: ["upload/a1"], sType: "T", topicID: "2001", subject: "相关文章", userName: "甲", totalViewNum: 3 }]);
+const RELATED = JSON.stringify([
+  { from: 0, images: ["upload/a1"], sType: "T", topicID: "2001", subject: "相关文章", userName: "甲", totalViewNum: 3 },
+]);
 const SECTORS = JSON.stringify([{ seq: "88", name: "白酒", changeRate: 2.5, hotStock: { stockName: "贵州茅台", zdRate: 3.1 } }]);
 
 /** A page with every kind of block present: topic with special box, floors, related blocks. */
@@ -14,7 +16,10 @@ async function fullPage(engine: { open(name: string): Promise<PageDriver> }, mod
   const body = '<p>正文<span class="run">强调</span><span class="txtContent">大字</span></p>';
   await insert(
     p,
-    topicContent({ specialStatus: true, special: specialRecord(), replys: [replyRecord(1), replyRecord(2)], listUsefulNum: [replyRecord(3)] }, { bestFlag: "Y", body }),
+    topicContent(
+      { specialStatus: true, special: specialRecord(), replys: [replyRecord(1), replyRecord(2)], listUsefulNum: [replyRecord(3)] },
+      { bestFlag: "Y", body },
+    ),
     { mode0 },
   );
   await p.call("insertRelateTopics", RELATED);
@@ -37,9 +42,51 @@ const PROBES: Array<[string, string]> = [
 
 describeEngines("post page skin and text size", (engine) => {
   it.each([
-    ["day", ["rgb(34, 34, 34)", "rgb(0, 0, 0)", "rgb(17, 145, 246)", "rgb(17, 145, 246)", "rgb(34, 34, 34)", "rgb(34, 34, 34)", "rgb(239, 239, 239)", "10px", "rgb(240, 240, 240)", "rgb(187, 187, 187)"]],
-    ["night", ["rgb(187, 187, 187)", "rgb(176, 176, 176)", "rgb(0, 94, 145)", "rgb(0, 94, 145)", "rgb(176, 176, 176)", "rgb(176, 176, 176)", "rgb(14, 25, 41)", "10px", "rgb(25, 44, 70)", "rgb(133, 133, 133)"]],
-    ["kgame", ["rgb(160, 205, 226)", "rgb(176, 176, 176)", "rgb(0, 94, 145)", "rgb(0, 94, 145)", "rgb(160, 205, 226)", "rgb(160, 205, 226)", null, null, "rgb(25, 44, 70)", "rgb(72, 179, 229)"]],
+    [
+      "day",
+      [
+        "rgb(34, 34, 34)",
+        "rgb(0, 0, 0)",
+        "rgb(17, 145, 246)",
+        "rgb(17, 145, 246)",
+        "rgb(34, 34, 34)",
+        "rgb(34, 34, 34)",
+        "rgb(239, 239, 239)",
+        "10px",
+        "rgb(240, 240, 240)",
+        "rgb(187, 187, 187)",
+      ],
+    ],
+    [
+      "night",
+      [
+        "rgb(187, 187, 187)",
+        "rgb(176, 176, 176)",
+        "rgb(0, 94, 145)",
+        "rgb(0, 94, 145)",
+        "rgb(176, 176, 176)",
+        "rgb(176, 176, 176)",
+        "rgb(14, 25, 41)",
+        "10px",
+        "rgb(25, 44, 70)",
+        "rgb(133, 133, 133)",
+      ],
+    ],
+    [
+      "kgame",
+      [
+        "rgb(160, 205, 226)",
+        "rgb(176, 176, 176)",
+        "rgb(0, 94, 145)",
+        "rgb(0, 94, 145)",
+        "rgb(160, 205, 226)",
+        "rgb(160, 205, 226)",
+        null,
+        null,
+        "rgb(25, 44, 70)",
+        "rgb(72, 179, 229)",
+      ],
+    ],
   ])("changeSkin %s colours what is present (null: left as it was)", async (mode, expected) => {
     const p = await fullPage(engine);
     const sheet = await p.evaluate(computedStyles, PROBES);
@@ -51,7 +98,8 @@ describeEngines("post page skin and text size", (engine) => {
 
   it("changeSkin with a mode outside the three stores it and colours nothing", async () => {
     const p = await fullPage(engine);
-    const inline = () => Array.from(document.querySelectorAll("*")).filter((el) => /color|background|border/.test((el as HTMLElement).style.cssText)).length;
+    const inline = () =>
+      Array.from(document.querySelectorAll("*")).filter((el) => /color|background|border/.test((el as HTMLElement).style.cssText)).length;
     const before = await p.evaluate(inline);
     await p.call("changeSkin", "sepia");
     expect(await p.evaluate(inline)).toBe(before);
@@ -68,18 +116,25 @@ describeEngines("post page skin and text size", (engine) => {
     expect(await p.evaluate(computedStyles, [["p span.run", "color"]])).toEqual(["rgb(176, 176, 176)"]);
     await p.call("changeSkin", "night");
     await p.call("changeSkin", "kgame");
-    expect(await p.evaluate(computedStyles, [[".relate_box", "border-top-color"], [".relate_title", "color"], [".main_topic_content", "color"]])).toEqual([
-      "rgb(14, 25, 41)",
-      "rgb(176, 176, 176)",
-      "rgb(160, 205, 226)",
-    ]);
+    expect(
+      await p.evaluate(computedStyles, [
+        [".relate_box", "border-top-color"],
+        [".relate_title", "color"],
+        [".main_topic_content", "color"],
+      ]),
+    ).toEqual(["rgb(14, 25, 41)", "rgb(176, 176, 176)", "rgb(160, 205, 226)"]);
     await p.close();
   });
 
   it("applies the mode standing when the delayed set-up runs, and colours only the skeleton before any content", async () => {
     const p = await engine.open(POST_PAGE);
     await p.call("changeSkin", "night");
-    expect(await p.evaluate(() => [document.body.style.color, (document.querySelector(".topic_top_line") as HTMLElement).style.background !== ""])).toEqual(["rgb(187, 187, 187)", true]);
+    expect(
+      await p.evaluate(() => [
+        document.body.style.color,
+        (document.querySelector(".topic_top_line") as HTMLElement).style.background !== "",
+      ]),
+    ).toEqual(["rgb(187, 187, 187)", true]);
     await insert(p, topicContent(), { mode0: "day" });
     await p.call("changeSkin", "kgame");
     // The set-up applies kgame, the mode standing when it runs, not the call's day.
@@ -90,11 +145,12 @@ describeEngines("post page skin and text size", (engine) => {
 
   it("a set-up colours the floors it added, all floors when the mode changed since, and a table drawn since into a floor", async () => {
     const p = await engine.open(POST_PAGE, { standIns: [stockReturn] });
-    const page = (n: number, over = {}) => Array.from({ length: 3 }, (_, i) => replyRecord((n - 1) * 3 + i + 1, { currentPager: n, ...over }));
+    const page = (n: number, over = {}) =>
+      Array.from({ length: 3 }, (_, i) => replyRecord((n - 1) * 3 + i + 1, { currentPager: n, ...over }));
     const colours = () =>
-      [1, 4, 7].map((id) => getComputedStyle(document.querySelector(`#reply_all_item_${id} > .reply_content`) ?? document.body).color).concat(
-        getComputedStyle(document.querySelector("#stock_1 .stockCode") ?? document.body).color,
-      );
+      [1, 4, 7]
+        .map((id) => getComputedStyle(document.querySelector(`#reply_all_item_${id} > .reply_content`) ?? document.body).color)
+        .concat(getComputedStyle(document.querySelector("#stock_1 .stockCode") ?? document.body).color);
     await insert(p, topicContent({ replys: page(1, { recomStock: "600519" }) }), { mode0: "night" });
     await afterSetUp(p);
     await p.scrollTo(1);
@@ -130,7 +186,15 @@ describeEngines("post page skin and text size", (engine) => {
         txt: inline(".txtContent"),
         titleText: inline(".title_text"),
         relateInfo: inline(".relate_info"),
-        fixed: [inline(".bankuai_title"), inline(".gupiao_zf"), inline(".relate_title"), inline(".special_views"), inline(".special_btn_text"), inline(".special_type"), inline(".special_title")],
+        fixed: [
+          inline(".bankuai_title"),
+          inline(".gupiao_zf"),
+          inline(".relate_title"),
+          inline(".special_views"),
+          inline(".special_btn_text"),
+          inline(".special_type"),
+          inline(".special_title"),
+        ],
       };
     });
     expect(seen).toEqual({ ...sizes, fixed: ["10px", "11px", "14px", "12px", "10px", "10px", "18px"] });
@@ -146,7 +210,9 @@ describeEngines("post page skin and text size", (engine) => {
     const p = await fullPage(engine);
     await p.call("dissmissPupwindow", mode);
     const backgrounds = await p.evaluate(() =>
-      Array.from(document.querySelectorAll('div[class^="reply_all_item_"], div[class^="reply_light_item_"]')).map((f) => getComputedStyle(f).backgroundColor),
+      Array.from(document.querySelectorAll('div[class^="reply_all_item_"], div[class^="reply_light_item_"]')).map(
+        (f) => getComputedStyle(f).backgroundColor,
+      ),
     );
     expect(backgrounds.length).toBe(3);
     expect(new Set(backgrounds)).toEqual(new Set([colour]));

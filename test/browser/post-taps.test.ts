@@ -47,7 +47,10 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     await afterSetUp(p);
     expect(await tapEach(p)).toEqual(ACTIONS.map(([, , call]) => [call]));
     for (const page of ["2", "3", "4"]) {
-      await insert(p, topicContent({ replys: [replyRecord(Number(page) * 10, { currentPager: Number(page) })] }), { isMore: "Y", currentPage: page });
+      await insert(p, topicContent({ replys: [replyRecord(Number(page) * 10, { currentPager: Number(page) })] }), {
+        isMore: "Y",
+        currentPage: page,
+      });
     }
     await afterSetUp(p);
     expect(await tapEach(p)).toEqual(ACTIONS.map(([, , call]) => [call]));
@@ -79,7 +82,8 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     await insert(p, topicContent({}, { davFlag: "V", cert: "H" }));
     await afterSetUp(p);
     await p.clearCalls();
-    for (const sel of [".main_topic_user .theLandlord", ".main_topic_user img[src$='dav.png']", ".main_topic_user_name", ".dashang_num"]) await p.tap(sel);
+    for (const sel of [".main_topic_user .theLandlord", ".main_topic_user img[src$='dav.png']", ".main_topic_user_name", ".dashang_num"])
+      await p.tap(sel);
     expect(await hostCalls(p)).toEqual([]);
     await p.close();
   });
@@ -106,10 +110,14 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     const p = await engine.open(POST_PAGE, { standIns: [recording] });
     await insert(p, topicContent({}, { recomStock: "600519" }));
     await afterSetUp(p);
-    await p.waitFor(() => {
-      const box = document.getElementById("stock_main_topic1001");
-      return !!box && box.children.length > 0 && getComputedStyle(box).display !== "none";
-    }, undefined, 5000);
+    await p.waitFor(
+      () => {
+        const box = document.getElementById("stock_main_topic1001");
+        return !!box && box.children.length > 0 && getComputedStyle(box).display !== "none";
+      },
+      undefined,
+      5000,
+    );
     expect(requests).toEqual(["600519"]);
     await insert(p, topicContent({}, { recomStock: "600519" }), { isMore: "Y", currentPage: "2" });
     await insert(p, topicContent({}, { recomStock: "" }));

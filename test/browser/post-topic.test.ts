@@ -14,7 +14,9 @@ function topicView() {
     pageShown: visible(q("#topicPage")),
     title: q("#topicTitle")!.textContent,
     titleMark: q("#topicTitle")!.firstElementChild?.className ?? null,
-    topBar: Array.from(document.querySelectorAll(".top_bar .left li")).map((li) => li.textContent || (li.querySelector("img")?.getAttribute("src") ?? "")),
+    topBar: Array.from(document.querySelectorAll(".top_bar .left li")).map(
+      (li) => li.textContent || (li.querySelector("img")?.getAttribute("src") ?? ""),
+    ),
     topBarLikeId: q(".top_bar .left li.number")?.id,
     topBarTime: q(".top_bar .right")?.textContent,
     parts: Array.from(main.children).map((c) => c.className),
@@ -27,7 +29,9 @@ function topicView() {
       size: [avatar.getAttribute("width"), avatar.getAttribute("height")],
     },
     name: q(".main_topic_user .main_topic_user_name")?.textContent,
-    badges: Array.from(document.querySelectorAll(".main_topic_user .header_left li")).slice(2).map((li) => li.className === "theLandlord" ? li.textContent : li.querySelector("img")?.getAttribute("src") ?? li.textContent),
+    badges: Array.from(document.querySelectorAll(".main_topic_user .header_left li"))
+      .slice(2)
+      .map((li) => (li.className === "theLandlord" ? li.textContent : (li.querySelector("img")?.getAttribute("src") ?? li.textContent))),
     headerRight: Array.from(q(".main_topic_user .header_right")!.children).map((c) => ({
       id: c.id,
       cls: c.className,
@@ -95,7 +99,17 @@ describeEngines("post page topic", (engine) => {
       topBar: ["../img/xiao_dianzan.png", "1500", "../img/pinglun.png", "34"],
       topBarLikeId: "main_userful_num",
       topBarTime: "2026-12-29 09:30",
-      parts: ["main_topic_header", "spmatch_block", "stock", "main_topic_content", "dashang", "dashang_num", "gird_layout", "handler_button", "topic_spacer"],
+      parts: [
+        "main_topic_header",
+        "spmatch_block",
+        "stock",
+        "main_topic_content",
+        "dashang",
+        "dashang_num",
+        "gird_layout",
+        "handler_button",
+        "topic_spacer",
+      ],
       avatar: {
         cls: "lazy",
         type: "userImage",
@@ -124,9 +138,24 @@ describeEngines("post page topic", (engine) => {
   });
 
   it.each([
-    ["below seven cheers, no tippers, no likes", { goldUsefulNum: 6, pcUserNums: 0, usefulNum: 0 }, { cheer: "6", badgeShown: false, likeMargin: "20px", tipperCount: "", tipText: "写的不错，给楼主打赏", like: "0" }, "0"],
-    ["seven cheers, one tipper, one like", { goldUsefulNum: 7, pcUserNums: 1, usefulNum: 1 }, { cheer: "7", badgeShown: true, likeMargin: "0px", tipperCount: "1", tipText: "人打赏", like: "1" }, "1"],
-    ["999 cheers, 1000 tippers, 1000 likes", { goldUsefulNum: 999, pcUserNums: 1000, usefulNum: 1000 }, { cheer: "999", tipperCount: "999+", like: "999+" }, "1000"],
+    [
+      "below seven cheers, no tippers, no likes",
+      { goldUsefulNum: 6, pcUserNums: 0, usefulNum: 0 },
+      { cheer: "6", badgeShown: false, likeMargin: "20px", tipperCount: "", tipText: "写的不错，给楼主打赏", like: "0" },
+      "0",
+    ],
+    [
+      "seven cheers, one tipper, one like",
+      { goldUsefulNum: 7, pcUserNums: 1, usefulNum: 1 },
+      { cheer: "7", badgeShown: true, likeMargin: "0px", tipperCount: "1", tipText: "人打赏", like: "1" },
+      "1",
+    ],
+    [
+      "999 cheers, 1000 tippers, 1000 likes",
+      { goldUsefulNum: 999, pcUserNums: 1000, usefulNum: 1000 },
+      { cheer: "999", tipperCount: "999+", like: "999+" },
+      "1000",
+    ],
     ["1000 cheers, negative likes", { goldUsefulNum: 1000, usefulNum: -2 }, { cheer: "999+", like: "0" }, "-2"],
   ])("counts: %s", async (_name, fields, expected, topBarLikes) => {
     await insert(p, topicContent({}, fields));
@@ -166,11 +195,26 @@ describeEngines("post page topic", (engine) => {
     await insert(p, topicContent({}, { bestFlag: "y", spMatchSeq: 0, recomStock: "" }));
     const view = await p.evaluate(topicView);
     expect(view).toMatchObject({ titleMark: null, title: "白酒板块的估值修复还能走多远", match: null, stock: null });
-    expect(view.parts).toEqual(["main_topic_header", "main_topic_content", "dashang", "dashang_num", "gird_layout", "handler_button", "topic_spacer"]);
+    expect(view.parts).toEqual([
+      "main_topic_header",
+      "main_topic_content",
+      "dashang",
+      "dashang_num",
+      "gird_layout",
+      "handler_button",
+      "topic_spacer",
+    ]);
   });
 
   it("draws the special-topic box with an encoded link and header picture", async () => {
-    const special = specialRecord({ seq: "s 88/../x?y", img: 'special/a b")/c', name: "白酒投资", type: "R", specialViewNum: 10001, time: "2026-12-01" });
+    const special = specialRecord({
+      seq: "s 88/../x?y",
+      img: 'special/a b")/c',
+      name: "白酒投资",
+      type: "R",
+      specialViewNum: 10001,
+      time: "2026-12-01",
+    });
     await insert(p, topicContent({ specialStatus: true, special }));
     const box = await p.evaluate(() => {
       const q = (s: string) => document.querySelector(s) as HTMLElement;
@@ -218,7 +262,7 @@ describeEngines("post page topic", (engine) => {
     const h = await engine.open(POST_PAGE);
     const body =
       '<p class="intro">正文<span class="ycCss">重点</span></p>' +
-      '<img src=x onerror="window.__pwned=1;injs.runOnAndroidTopic(\'x\')">' +
+      "<img src=x onerror=\"window.__pwned=1;injs.runOnAndroidTopic('x')\">" +
       "<script>window.__pwned=2;injs.onfinish()</script>" +
       '<a href="javascript:window.__pwned=3">链接</a>' +
       '<p><img class="lazy" src="../img/dav.png" data-original="/img-host/p/a_760w.png"></p>' +
@@ -235,7 +279,8 @@ describeEngines("post page topic", (engine) => {
         titleElements: document.getElementById("topicTitle")!.querySelectorAll("*").length,
         name: document.querySelector(".main_topic_user_name")!.textContent,
         scripts: content.querySelectorAll("script").length,
-        handlers: Array.from(content.querySelectorAll("*")).filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith("on"))).length,
+        handlers: Array.from(content.querySelectorAll("*")).filter((el) => Array.from(el.attributes).some((a) => a.name.startsWith("on")))
+          .length,
         jsLinks: Array.from(content.querySelectorAll("a")).filter((a) => /^javascript:/i.test(a.getAttribute("href") ?? "")).length,
         kept: {
           spanClass: content.querySelector("p.intro span.ycCss")?.textContent,

@@ -25,10 +25,7 @@ describe("selectAll()", () => {
     ["[[", 0],
     ["div:has(", 0],
   ])("%s matches %i element(s)", (selector, n) => {
-    document.body.replaceChildren(
-      h("span", { id: "-1000", class: "count" }),
-      h("span", { id: "userful_light123", class: "count" }),
-    );
+    document.body.replaceChildren(h("span", { id: "-1000", class: "count" }), h("span", { id: "userful_light123", class: "count" }));
     expect(selectAll(selector)).toHaveLength(n);
   });
 });
@@ -103,11 +100,14 @@ describe("applyStyles()", () => {
     expect(applyStyles(table, "sepia")).toBe(false);
   });
 
-  it.each(["toString", "constructor", "__proto__", "hasOwnProperty"])("names no column with the inherited name %s and changes nothing", (key) => {
-    document.body.replaceChildren(h("p", { class: "a" }));
-    expect(applyStyles(table, key)).toBe(false);
-    expect((document.querySelector(".a") as HTMLElement).getAttribute("style")).toBeNull();
-  });
+  it.each(["toString", "constructor", "__proto__", "hasOwnProperty"])(
+    "names no column with the inherited name %s and changes nothing",
+    (key) => {
+      document.body.replaceChildren(h("p", { class: "a" }));
+      expect(applyStyles(table, key)).toBe(false);
+      expect((document.querySelector(".a") as HTMLElement).getAttribute("style")).toBeNull();
+    },
+  );
 
   // Rows of every form the pages use: the body, a class, a tag, descendant selectors whose last
   // part is a class or a tag, and rows that set the same property of one element (the later wins).
@@ -160,16 +160,29 @@ describe("applyStyles()", () => {
     expect(first.style.cssText).toBe("font-size: 12px; border-top: 1px solid rgb(4, 4, 4);");
     expect((first.querySelector("span") as HTMLElement).style.color).toBe("rgb(2, 2, 2)");
     expect(second.style.fontSize).toBe("12px");
-    expect(Array.from(second.querySelectorAll<HTMLElement>("*")).map((el) => el.style.cssText).join("")).toBe("");
+    expect(
+      Array.from(second.querySelectorAll<HTMLElement>("*"))
+        .map((el) => el.style.cssText)
+        .join(""),
+    ).toBe("");
     expect(document.body.style.color).toBe("");
   });
 });
 
 describe("userMarks()", () => {
   it.each([
-    [{ davFlag: "V", auth: 5, cert: "H" }, { bigName: true, vip: false, expert: true }],
-    [{ davFlag: "N", auth: 5, cert: "N" }, { bigName: false, vip: true, expert: false }],
-    [{ davFlag: "N", auth: 0, cert: "H" }, { bigName: false, vip: false, expert: true }],
+    [
+      { davFlag: "V", auth: 5, cert: "H" },
+      { bigName: true, vip: false, expert: true },
+    ],
+    [
+      { davFlag: "N", auth: 5, cert: "N" },
+      { bigName: false, vip: true, expert: false },
+    ],
+    [
+      { davFlag: "N", auth: 0, cert: "H" },
+      { bigName: false, vip: false, expert: true },
+    ],
     [{}, { bigName: false, vip: false, expert: false }],
   ])("%j", (record, marks) => {
     expect(userMarks(record)).toEqual(marks);
@@ -181,11 +194,11 @@ describe("native screen options", () => {
     const text = screenOptions([
       textOption("TITLE_KEY", 'say "hi"\\ \n</script>'),
       intOption("DEFAULT_POSITION_KEY", 3),
-      listOption("IMAGE_LIST_KEY", ["a\"b", "c"]),
+      listOption("IMAGE_LIST_KEY", ['a"b', "c"]),
     ]);
     const parsed = JSON.parse(text);
     expect(parsed[0].intentKeyValue).toBe('say "hi"\\ \n</script>');
     expect(parsed[1]).toEqual({ intentKey: "DEFAULT_POSITION_KEY", intentKeyValueClassName: "int", intentKeyValue: "3" });
-    expect(JSON.parse(parsed[2].intentKeyValue)).toEqual(["a\"b", "c"]);
+    expect(JSON.parse(parsed[2].intentKeyValue)).toEqual(['a"b', "c"]);
   });
 });

@@ -20,7 +20,7 @@ tester.run("layers", layersPlugin.rules.layers as never, {
     ok("pages/shuo/main.ts", "../../bridge/injs"),
     ok("common/dom.ts", "../bridge/injs"),
     ok("pickers/main.ts", "../common/dom"),
-    ok("bridge/host.ts", "../pages/post/skin-table"),
+    ok("bridge/host.ts", "../pages/post/look/skin-table"),
     ok("common/dom.ts", "./styles"),
   ],
   invalid: [

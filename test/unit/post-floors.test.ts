@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderReplies } from "../../src/pages/post/floors";
-import { viewMove } from "../../src/pages/post/floor-view";
+import { renderReplies } from "../../src/pages/post/floors/reply-half";
+import { viewMove } from "../../src/pages/post/floors/view-after-call";
 import type { InsertCall } from "../../src/pages/post/insert-call";
 import { jump, scrollButtom, scrollTop } from "../../src/pages/post/view";
 import { advertRecord, floorRecord } from "../../playground/fixtures/post-floors";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fullSizeAddress, viewerList } from "../../src/pages/post/image-list";
+import { fullSizeAddress, viewerList } from "../../src/pages/post/images/viewer-list";
 
 describe("full-size picture addresses", () => {
   it.each([

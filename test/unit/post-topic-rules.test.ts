@@ -8,9 +8,9 @@ import {
   tipperGridSize,
   tipperTexts,
   viewText,
-} from "../../src/pages/post/topic-rules";
+} from "../../src/pages/post/topic/figures";
 import { encodePath, cssUrl } from "../../src/common/image-host";
-import { specialLink } from "../../src/pages/post/topic-special";
+import { specialLink } from "../../src/pages/post/topic/special-topic";
 
 describe("topic counts", () => {
   it.each([

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
-import { articleGroup, articlePicture, insertRelateTopics, seeMoreHides, sourceLabel } from "../../src/pages/post/related-articles";
-import { insertHeatBlock } from "../../src/pages/post/heat-block";
-import { insertRelateReGu } from "../../src/pages/post/hot-stocks";
-import { refreshedGridHeight } from "../../src/pages/post/tipper-refresh";
-import { cliclAd } from "../../src/pages/post/advert";
+import { articleGroup, articlePicture, insertRelateTopics, seeMoreHides, sourceLabel } from "../../src/pages/post/related/articles";
+import { insertHeatBlock } from "../../src/pages/post/related/sectors";
+import { insertRelateReGu } from "../../src/pages/post/related/hot-stocks";
+import { refreshedGridHeight } from "../../src/pages/post/topic/tipper-refresh";
+import { cliclAd } from "../../src/pages/post/interactions/advert-tap";
 import { state } from "../../src/pages/post/state";
 import { FORUM_IMAGE_ORIGIN } from "../../src/common/settings";
 

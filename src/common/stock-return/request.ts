@@ -26,7 +26,6 @@ export function stockReturnUrl(recomStock: string, callback: string): string {
   return `${STOCK_RETURN_ORIGIN}/nrnt/return?holding_day=${HOLDING_DAYS}&id=${encodeRecommendation(recomStock)}&callback=${callback}`;
 }
 
-
 /**
  * Asks the service for the returns of the recommended stocks and hands every reply to `onReply`
  * (a script that calls back twice is answered twice). A request that fails to load, or has no

@@ -26,7 +26,7 @@ export function shortTable(rows: readonly StockRow[]): HTMLTableElement {
         "tr",
         null,
         h("td", { class: "stockCode", style: { color: STOCK_LINK_COLOUR } }, h("span", { style: SIZE }, stockLink(row.name, row.ticker))),
-        ...(rowFigures(row)).map(periodCell),
+        ...rowFigures(row).map(periodCell),
       ),
     ),
   );

@@ -8,19 +8,29 @@ import { SKIN_MODES } from "../../common/styles";
 export const CONTRACT = {
   page: "quillon_template",
   title: "post page",
-  getJson: { form: "json", schema: "post-content", doc: "one topic page: the topic record, the follow and special-topic state, the highlighted replies and a page of reply floors, as JSON text" },
+  getJson: {
+    form: "json",
+    schema: "post-content",
+    doc: "one topic page: the topic record, the follow and special-topic state, the highlighted replies and a page of reply floors, as JSON text",
+  },
   operations: {
     insertTopicHtml: {
       hostCalls: true,
       pageCalls: false,
       doc: "Reads the content through getJson and renders the topic and the reply floors; 500 ms later applies skin and image mode and installs the handlers.",
       args: [
-        { name: "currentReplyID", doc: "the reply floor to bring into view, or \"0\" for the top", example: "0" },
-        { name: "isMore", form: "flag", values: ["Y", "N"], doc: "\"Y\": add this page after the floors shown; \"N\": replace (or prepend)", example: "N" },
-        { name: "currentPage", doc: "the reply page the content holds, \"1\" for the first", example: "1" },
-        { name: "isLoadImage", form: "flag", doc: "image mode: \"Y\" loads pictures lazily", example: "Y" },
+        { name: "currentReplyID", doc: 'the reply floor to bring into view, or "0" for the top', example: "0" },
+        {
+          name: "isMore",
+          form: "flag",
+          values: ["Y", "N"],
+          doc: '"Y": add this page after the floors shown; "N": replace (or prepend)',
+          example: "N",
+        },
+        { name: "currentPage", doc: 'the reply page the content holds, "1" for the first', example: "1" },
+        { name: "isLoadImage", form: "flag", doc: 'image mode: "Y" loads pictures lazily', example: "Y" },
         { name: "mode0", values: SKIN_MODES, doc: "skin mode: day, night or kgame", example: "day" },
-        { name: "prependFlag", form: "flag", doc: "with isMore \"N\": \"Y\" puts the new floors before those shown", example: "N" },
+        { name: "prependFlag", form: "flag", doc: 'with isMore "N": "Y" puts the new floors before those shown', example: "N" },
       ],
     },
     dealRequestError: {
@@ -35,7 +45,7 @@ export const CONTRACT = {
     changeSkin: {
       hostCalls: true,
       pageCalls: true,
-      doc: "Stores the skin mode and colours the elements present (\"day\", \"night\", \"kgame\"; any other text colours nothing).",
+      doc: 'Stores the skin mode and colours the elements present ("day", "night", "kgame"; any other text colours nothing).',
       args: [{ name: "mode0", values: SKIN_MODES, doc: "skin mode", example: "night" }],
     },
     setTextSize: {
@@ -53,7 +63,7 @@ export const CONTRACT = {
     loadImage: {
       hostCalls: true,
       pageCalls: true,
-      doc: "\"Y\": binds the lazy picture loader 300 ms later; any other mode hides the lazy pictures of the bodies.",
+      doc: '"Y": binds the lazy picture loader 300 ms later; any other mode hides the lazy pictures of the bodies.',
       args: [{ name: "isLoadImage", form: "flag", doc: "image mode", example: "Y" }],
     },
     showImages: {
@@ -65,9 +75,9 @@ export const CONTRACT = {
     changeNum: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Writes a number as the whole text of every element the selector names (\"#-1000\" names the id -1000).",
+      doc: 'Writes a number as the whole text of every element the selector names ("#-1000" names the id -1000).',
       args: [
-        { name: "select", doc: "selector text: \"#\" and an id, or a CSS selector", example: "#-1000" },
+        { name: "select", doc: 'selector text: "#" and an id, or a CSS selector', example: "#-1000" },
         { name: "num", form: "number", doc: "the new count", example: "13" },
       ],
     },
@@ -117,7 +127,7 @@ export const CONTRACT = {
     insertRelateTopics: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Fills the related articles box (groups of three behind \"查看更多\"); an empty list or an object hides it, text that is not JSON or null keeps it.",
+      doc: 'Fills the related articles box (groups of three behind "查看更多"); an empty list or an object hides it, text that is not JSON or null keeps it.',
       args: [
         {
           name: "json",
@@ -140,21 +150,23 @@ export const CONTRACT = {
           form: "json",
           schema: "related-sectors",
           doc: "JSON array of sector records (seq, name, changeRate, hotStock {stockName, zdRate})",
-          example: '[{"seq":"88","name":"白酒","changeRate":2.5,"hotStock":{"stockName":"贵州茅台","zdRate":3.1}},{"seq":"89","name":"银行","changeRate":-0.8,"hotStock":{"stockName":"招商银行","zdRate":-1.2}}]',
+          example:
+            '[{"seq":"88","name":"白酒","changeRate":2.5,"hotStock":{"stockName":"贵州茅台","zdRate":3.1}},{"seq":"89","name":"银行","changeRate":-0.8,"hotStock":{"stockName":"招商银行","zdRate":-1.2}}]',
         },
       ],
     },
     insertRelateReGu: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Fills the related hot stocks list and the \"全部股票 >\" link; an empty list or an object hides the section. Then updates the related stocks box.",
+      doc: 'Fills the related hot stocks list and the "全部股票 >" link; an empty list or an object hides the section. Then updates the related stocks box.',
       args: [
         {
           name: "json",
           form: "json",
           schema: "related-stocks",
           doc: "JSON array of hot stock records (stockName, stockCode, nowPrice, changeRate)",
-          example: '[{"stockName":"贵州茅台","stockCode":"600519","nowPrice":1688.5,"changeRate":1.25},{"stockName":"平安银行","stockCode":"000001","nowPrice":10.2,"changeRate":-0.4}]',
+          example:
+            '[{"stockName":"贵州茅台","stockCode":"600519","nowPrice":1688.5,"changeRate":1.25},{"stockName":"平安银行","stockCode":"000001","nowPrice":10.2,"changeRate":-0.4}]',
         },
       ],
     },
@@ -179,18 +191,23 @@ export const CONTRACT = {
           name: "strJson",
           form: "json",
           schema: "tippers",
-          doc: "JSON object: pcLists [{imageUrl}], pcNumbers, headDefault, showImage (\"Y\" binds the lazy loader after 400 ms)",
-          example: '{"pcLists":[{"imageUrl":"https://img.quillon.com/u/1.png"},{"imageUrl":"https://img.quillon.com/u/2.png"}],"pcNumbers":2,"headDefault":"../img/head_default.png","showImage":"Y"}',
+          doc: 'JSON object: pcLists [{imageUrl}], pcNumbers, headDefault, showImage ("Y" binds the lazy loader after 400 ms)',
+          example:
+            '{"pcLists":[{"imageUrl":"https://img.quillon.com/u/1.png"},{"imageUrl":"https://img.quillon.com/u/2.png"}],"pcNumbers":2,"headDefault":"../img/head_default.png","showImage":"Y"}',
         },
       ],
     },
     cliclAd: {
       hostCalls: false,
       pageCalls: true,
-      doc: "Opens an advert's target: \"L\" a web address in the in-app web screen, \"A\" the `android` member of a JSON target through startOtherNativeActivity3.",
+      doc: 'Opens an advert\'s target: "L" a web address in the in-app web screen, "A" the `android` member of a JSON target through startOtherNativeActivity3.',
       args: [
-        { name: "jumpPosition", doc: "\"L\" (web link) or \"A\" (app target)", example: "L" },
-        { name: "jumpAddress", doc: "the web address, or the JSON text of the app target", example: "https://m.quillon.com/activity/spring" },
+        { name: "jumpPosition", doc: '"L" (web link) or "A" (app target)', example: "L" },
+        {
+          name: "jumpAddress",
+          doc: "the web address, or the JSON text of the app target",
+          example: "https://m.quillon.com/activity/spring",
+        },
         { name: "title", doc: "the web screen's title", example: "春季活动" },
       ],
     },
@@ -215,7 +232,7 @@ export const CONTRACT = {
     getStockUrl: {
       hostCalls: false,
       pageCalls: true,
-      doc: "The stock code with its market prefix (\"sh\" for 60, 51, 52, 90; \"sz\" otherwise).",
+      doc: 'The stock code with its market prefix ("sh" for 60, 51, 52, 90; "sz" otherwise).',
       args: [{ name: "stockCode", doc: "a stock code", example: "600519" }],
       returns: "text",
     },

@@ -4,7 +4,7 @@ import { text } from "../../common/dom";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
 import { hideErrorBlocks } from "./frame";
-import { renderTopicHalf } from "./topic";
+import { renderTopicHalf } from "./topic/topic-half";
 import { scheduleSetUp, type ReplySetUp, type StockRequest } from "./setup";
 
 /**

@@ -3,18 +3,18 @@ import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
 import { CONTRACT } from "./contract";
 import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
-import { changeSkin, dissmissPupwindow } from "./skin";
-import { setTextSize } from "./text-size";
-import { loadImage, showImages } from "./images";
+import { changeSkin, dissmissPupwindow } from "./look/skin";
+import { setTextSize } from "./look/text-size";
+import { loadImage, showImages } from "./images/image-mode";
 import { changeTwoDecimal_f, getStock, getStockUrl } from "../../common/stock-return";
-import { cliclAd } from "./advert";
-import { insertHeatBlock, toSpecial } from "./heat-block";
-import { insertRelateReGu, toStock } from "./hot-stocks";
-import { insertRelateTopics } from "./related-articles";
-import { showZhuantiRelateInfo } from "./related-stocks-box";
-import { refreshPclist } from "./tipper-refresh";
+import { cliclAd } from "./interactions/advert-tap";
+import { insertHeatBlock, toSpecial } from "./related/sectors";
+import { insertRelateReGu, toStock } from "./related/hot-stocks";
+import { insertRelateTopics } from "./related/articles";
+import { showZhuantiRelateInfo } from "./related/stocks-box";
+import { refreshPclist } from "./topic/tipper-refresh";
 import { insertTopicHtml, type InsertParts } from "./insert-topic";
-import { installReplyHandlers, renderReplies } from "./floors";
+import { installReplyHandlers, renderReplies } from "./floors/reply-half";
 import { PAGE_ID_PATTERN } from "./names";
 
 /**

@@ -3,13 +3,14 @@ import type { JsonObject } from "../../common/json";
 import { hide, show } from "../../common/visibility";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
-import { skinFreshContent } from "./skin";
-import { setUpImages } from "./images";
-import { takeFresh } from "./floor-order";
-import { installTopicHandlers } from "./topic-handlers";
-import { tippers } from "./topic-tip";
-import { tipperGridSize } from "./topic-rules";
+import { skinFreshContent } from "./look/skin";
+import { setUpImages } from "./images/image-mode";
+import { takeFresh } from "./floors/build-order";
+import { installTopicHandlers } from "./interactions/topic-taps";
+import { tippers } from "./topic/tip-block";
+import { tipperGridSize } from "./topic/figures";
 import { tipperGrid } from "./skeleton";
+import { TOPIC_STOCK_PREFIX } from "./names";
 
 /**
  * The delayed set-up of one insertTopicHtml call, 500 ms after it: skin, image mode, the tipper
@@ -50,7 +51,13 @@ export function sizeTipperGrid(topic: JsonObject): void {
 }
 
 /** Schedules the call's set-up. */
-export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | undefined, call: InsertCall, replies: ReplySetUp, stock: StockRequest): void {
+export function scheduleSetUp(
+  content: JsonObject | null,
+  topic: JsonObject | undefined,
+  call: InsertCall,
+  replies: ReplySetUp,
+  stock: StockRequest,
+): void {
   setTimeout(() => {
     const fresh = takeFresh();
     step(() => skinFreshContent(text(state.mode), fresh));
@@ -58,7 +65,7 @@ export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | un
     if (topic) {
       step(() => sizeTipperGrid(topic));
       const recomStock = text(topic.recomStock);
-      if (call.currentPage === "1" && recomStock !== "") step(() => stock(recomStock, "stock_main_topic" + text(topic.topicID)));
+      if (call.currentPage === "1" && recomStock !== "") step(() => stock(recomStock, TOPIC_STOCK_PREFIX + text(topic.topicID)));
       step(() => installTopicHandlers(topic));
     }
     if (content !== null) step(() => replies(content, call));

@@ -1,0 +1,89 @@
+import { childOfClass } from "../../../common/dom";
+import { ALL_FLOOR_IDS, LIGHT_FLOOR_IDS } from "../names";
+import { pageBlock, pageRoot, pageSelector } from "../skeleton";
+
+/**
+ * The two kinds of reply floor: the highlighted replies above and the floors of all replies.
+ * They share one layout and differ in the prefixes of their element ids, which the host and the
+ * handlers use to find a floor's parts again.
+ */
+export interface FloorKind {
+  /** Class of the list that holds the floors. */
+  readonly list: string;
+  /** Id prefix of the floor, and the prefix its class attribute begins with. */
+  readonly floor: string;
+  /** Id prefix of the hidden stock placeholder. */
+  readonly stock: string;
+  /** Id prefix of the time element. */
+  readonly time: string;
+  /** Id prefix of the like count. */
+  readonly like: string;
+  /** Whether the user row carries the floor number and the tipped flag. */
+  readonly numbered: boolean;
+}
+
+export const LIGHT_FLOOR: FloorKind = {
+  list: "reply_light",
+  ...LIGHT_FLOOR_IDS,
+  numbered: false,
+};
+
+export const ALL_FLOOR: FloorKind = {
+  list: "reply_all",
+  ...ALL_FLOOR_IDS,
+  numbered: true,
+};
+
+// A page added after the floors shown draws the "全部回复" label only when it is missing.
+export { ALL_LABEL_ID } from "../names";
+
+/** Whether an element is a floor of this kind (its class attribute begins with the kind's prefix). */
+export function isFloor(el: Element, kind: FloorKind): boolean {
+  const cls = el.getAttribute("class");
+  return cls !== null && cls.lastIndexOf(kind.floor, 0) === 0;
+}
+
+/**
+ * The skeleton's list that holds this kind's floors. A body may hold a copy of the list with
+ * floor-shaped children; only the skeleton's list is the page's.
+ */
+export function listOf(kind: FloorKind): HTMLElement | null {
+  return pageBlock(kind.list);
+}
+
+/**
+ * Selector of the floors of this kind. Only the skeleton list's own children are floors: bodies
+ * and quotes are forum users' markup and may carry a floor's class and attributes, and such a
+ * copy must never act as a floor (an advert floor opens any address it names).
+ */
+export function floorSelector(kind: FloorKind): string {
+  return pageSelector(`> .${kind.list} > div[class^="${kind.floor}"]`);
+}
+
+/** The floor of this kind around an element (a child of the skeleton's list), or null. */
+export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
+  const list = listOf(kind);
+  if (!list) return null;
+  for (let node = el; node; node = node.parentElement) {
+    if (node.parentElement === list && isFloor(node, kind)) return node as HTMLElement;
+  }
+  return null;
+}
+
+/** A part the page built into the floor (a child of the floor of this class), never one from its markup. */
+export function floorPart(floor: Element, cls: string): Element | undefined {
+  return childOfClass(floor, cls) ?? undefined;
+}
+
+/**
+ * The page's blocks outside the two floor lists, each with all it holds: the topic, the related
+ * blocks, the error blocks. They hold one topic at most, however many floors the lists hold.
+ */
+export function blocksOutsideLists(): Element[] {
+  const root = pageRoot();
+  const lists: Array<Element | null> = [listOf(LIGHT_FLOOR), listOf(ALL_FLOOR)];
+  const blocks: Element[] = [];
+  for (let el = document.body.firstElementChild; el; el = el.nextElementSibling) if (el !== root) blocks.push(el);
+  for (let el = root ? root.firstElementChild : null; el; el = el.nextElementSibling) if (lists.indexOf(el) < 0) blocks.push(el);
+  return blocks;
+}

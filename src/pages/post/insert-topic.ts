@@ -5,22 +5,14 @@ import type { InsertCall } from "./insert-call";
 import { state } from "./state";
 import { hideErrorBlocks } from "./frame";
 import { renderTopicHalf } from "./topic/topic-half";
-import { scheduleSetUp, type ReplySetUp, type StockRequest } from "./setup";
+import { renderReplies } from "./floors/reply-half";
+import { scheduleSetUp } from "./setup";
 
 /**
  * insertTopicHtml: one call reads the content the host holds, renders the topic half and then
  * the reply half, and schedules the call's delayed set-up. Anything that fails on the way ends
  * the call where it stands (the caller's door swallows the error): no set-up follows.
  */
-
-/** What the reply half does in a call: draws the floors and moves the view; throws on a broken list. */
-export type ReplyRender = (content: JsonObject | null, call: InsertCall, authorID: string | undefined) => void;
-
-export interface InsertParts {
-  renderReplies: ReplyRender;
-  installReplyHandlers: ReplySetUp;
-  requestStock: StockRequest;
-}
 
 /** The content as read from getJson: a record or null; any other JSON value is a broken content. */
 function readContent(value: unknown): JsonObject | null {
@@ -29,7 +21,7 @@ function readContent(value: unknown): JsonObject | null {
   return value;
 }
 
-export function insertTopicHtml(call: InsertCall, parts: InsertParts): void {
+export function insertTopicHtml(call: InsertCall): void {
   hideErrorBlocks();
   state.mode = call.mode0;
   const parsed = parseJson(getJsonText());
@@ -37,6 +29,6 @@ export function insertTopicHtml(call: InsertCall, parts: InsertParts): void {
   const content = readContent(parsed.value);
   const topic = renderTopicHalf(content, call);
   const authorID = topic && topic.userID !== undefined && topic.userID !== null ? text(topic.userID) : undefined;
-  parts.renderReplies(content, call, authorID);
-  scheduleSetUp(content, topic, call, parts.installReplyHandlers, parts.requestStock);
+  renderReplies(content, call, authorID);
+  scheduleSetUp(content, topic, call);
 }

@@ -13,8 +13,7 @@ import { insertRelateReGu, toStock } from "./related/hot-stocks";
 import { insertRelateTopics } from "./related/articles";
 import { showZhuantiRelateInfo } from "./related/stocks-box";
 import { refreshPclist } from "./topic/tipper-refresh";
-import { insertTopicHtml, type InsertParts } from "./insert-topic";
-import { installReplyHandlers, renderReplies } from "./floors/reply-half";
+import { insertTopicHtml } from "./insert-topic";
 import { PAGE_ID_PATTERN } from "./names";
 
 /**
@@ -26,16 +25,10 @@ import { PAGE_ID_PATTERN } from "./names";
 reserveGlobalNames(Object.keys(CONTRACT.operations));
 reservePageIds(PAGE_ID_PATTERN);
 
-const INSERT_PARTS: InsertParts = {
-  renderReplies,
-  installReplyHandlers,
-  requestStock: (recomStock, placeId) => getStock(recomStock, placeId, "post"),
-};
-
 exposeOperations(CONTRACT.operations, {
   // What each operation does for the host, with an example call, is in ./contract.ts.
   insertTopicHtml: (currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag) =>
-    insertTopicHtml({ currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag }, INSERT_PARTS),
+    insertTopicHtml({ currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag }),
   dealRequestError: (code, text) => dealRequestError(code, text),
   changeSkin: (mode0) => changeSkin(mode0),
   setTextSize: (size) => setTextSize(size),

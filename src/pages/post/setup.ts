@@ -1,6 +1,8 @@
 import { query, text } from "../../common/dom";
 import type { JsonObject } from "../../common/json";
+import { getStock } from "../../common/stock-return";
 import { hide, show } from "../../common/visibility";
+import { installReplyHandlers } from "./floors/reply-half";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
 import { skinFreshContent } from "./look/skin";
@@ -21,11 +23,6 @@ import { TOPIC_STOCK_PREFIX } from "./names";
  */
 
 export const SET_UP_DELAY_MS = 500;
-
-/** What the reply half contributes to the set-up (its handlers and scroll watchers). */
-export type ReplySetUp = (content: JsonObject | null, call: InsertCall) => void;
-/** Asks for a stock return table to be drawn into a placeholder. */
-export type StockRequest = (recomStock: string, placeId: string) => void;
 
 /** Runs one step; a step that fails does not keep the later ones from running. */
 function step(run: () => void): void {
@@ -51,13 +48,7 @@ export function sizeTipperGrid(topic: JsonObject): void {
 }
 
 /** Schedules the call's set-up. */
-export function scheduleSetUp(
-  content: JsonObject | null,
-  topic: JsonObject | undefined,
-  call: InsertCall,
-  replies: ReplySetUp,
-  stock: StockRequest,
-): void {
+export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | undefined, call: InsertCall): void {
   setTimeout(() => {
     const fresh = takeFresh();
     step(() => skinFreshContent(text(state.mode), fresh));
@@ -65,9 +56,9 @@ export function scheduleSetUp(
     if (topic) {
       step(() => sizeTipperGrid(topic));
       const recomStock = text(topic.recomStock);
-      if (call.currentPage === "1" && recomStock !== "") step(() => stock(recomStock, TOPIC_STOCK_PREFIX + text(topic.topicID)));
+      if (call.currentPage === "1" && recomStock !== "") step(() => getStock(recomStock, TOPIC_STOCK_PREFIX + text(topic.topicID), "post"));
       step(() => installTopicHandlers(topic));
     }
-    if (content !== null) step(() => replies(content, call));
+    if (content !== null) step(() => installReplyHandlers(content, call));
   }, SET_UP_DELAY_MS);
 }

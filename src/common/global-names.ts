@@ -25,6 +25,20 @@ export function isReservedName(name: string): boolean {
  */
 const PAGE_IDS: RegExp[] = [];
 
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const alternatives = (names: readonly string[]): string => names.map(escape).join("|");
+
+/**
+ * The pattern of a page's own ids: the `exact` ones, any id that begins with one of `prefixes`,
+ * and any that begins with one of `numbered` followed by a digit.
+ */
+export function pageIdPattern(ids: { exact: readonly string[]; prefixes?: readonly string[]; numbered?: readonly string[] }): RegExp {
+  const parts = [`(?:${alternatives(ids.exact)})$`];
+  if (ids.prefixes?.length) parts.push(`(?:${alternatives(ids.prefixes)})`);
+  if (ids.numbered?.length) parts.push(`(?:${alternatives(ids.numbered)})\\d`);
+  return new RegExp(`^(?:${parts.join("|")})`);
+}
+
 /** Adds a pattern of the page's own ids. */
 export function reservePageIds(pattern: RegExp): void {
   PAGE_IDS.push(pattern);

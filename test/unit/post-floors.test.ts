@@ -1,3 +1,4 @@
+import { PAGE_ID_PATTERN } from "../../src/pages/post/names";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderReplies } from "../../src/pages/post/floors/reply-half";
 import { viewMove } from "../../src/pages/post/floors/view-after-call";
@@ -383,5 +384,28 @@ describe("bad input", () => {
     expect(list().querySelectorAll(".zhi_hu_layout").length).toBeGreaterThan(0);
     expect(list().querySelectorAll(".see_talk_list").length).toBeGreaterThan(0);
     expect(list().querySelectorAll(".reply_item_quote_content_no_ellipsis").length).toBeGreaterThan(0);
+  });
+});
+
+describe("the ids the post page builds, which markup may not bear", () => {
+  it.each([
+    ["topicPage", true],
+    ["-1002", true],
+    ["handler_dian_zan", true],
+    ["error_img_main", true],
+    ["reply_tab_lable00", true],
+    ["reply_all_item_5001", true],
+    ["reply_light_time_9", true],
+    ["userful_light7", true],
+    ["stock_main_topic1001", true],
+    ["atte_88", true],
+    ["dashang_4", true],
+    ["topicPageX", false],
+    ["-1003", false],
+    ["reply_tab_lable01", false],
+    ["stock", false],
+    ["note", false],
+  ])("%s: %s", (id, reserved) => {
+    expect(PAGE_ID_PATTERN.test(id)).toBe(reserved);
   });
 });

@@ -1,3 +1,5 @@
+import { pageIdPattern } from "../../common/global-names";
+
 /**
  * The ids that the post page builds and that the host or the page's own lookups rely on: the
  * skeleton's blocks, the topic's buttons and the counts that changeNum rewrites, and the prefixes
@@ -41,8 +43,6 @@ export const LIGHT_FLOOR_IDS = {
 export const ALL_LABEL_ID = "reply_tab_lable00";
 const RELATED_IDS = ["bankuai_box", "regu_box", "gupiao_list"];
 
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
 const EXACT = [
   ROOT_ID,
   TITLE_ID,
@@ -63,4 +63,4 @@ const PREFIXES = [
 ];
 
 /** Every id above: the exact ones, and any id that begins with one of the prefixes. */
-export const PAGE_ID_PATTERN = new RegExp(`^(?:(?:${EXACT.map(escape).join("|")})$|(?:${PREFIXES.map(escape).join("|")}))`);
+export const PAGE_ID_PATTERN = pageIdPattern({ exact: EXACT, prefixes: PREFIXES });

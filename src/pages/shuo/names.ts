@@ -1,3 +1,5 @@
+import { pageIdPattern } from "../../common/global-names";
+
 /**
  * The ids that the short-post page and the host share: the skeleton's root and regions, the
  * reply rows that jump brings into view, the counts that changeNumByID rewrites and the stock
@@ -14,10 +16,9 @@ export const COUNT_PREFIX = { best: "stg", useful: "stu", transfer: "stt", comme
 export const REPLY_COUNT_PREFIX = { useful: "sru", point: "srp" } as const;
 export const STOCK_PLACE_PREFIX = "stock_";
 
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const alternatives = (names: readonly string[]): string => names.map(escape).join("|");
-
 /** Every id above: the skeleton's exactly, a row or stock place by its prefix, a count by its prefix and a digit. */
-export const PAGE_ID_PATTERN = new RegExp(
-  `^(?:(?:${alternatives([ROOT_ID, ...REGION_IDS])})$|${alternatives([REPLY_ROW_PREFIX, STOCK_PLACE_PREFIX])}|(?:${alternatives([...Object.values(COUNT_PREFIX), ...Object.values(REPLY_COUNT_PREFIX)])})\\d)`,
-);
+export const PAGE_ID_PATTERN = pageIdPattern({
+  exact: [ROOT_ID, ...REGION_IDS],
+  prefixes: [REPLY_ROW_PREFIX, STOCK_PLACE_PREFIX],
+  numbered: [...Object.values(COUNT_PREFIX), ...Object.values(REPLY_COUNT_PREFIX)],
+});

@@ -4,14 +4,15 @@ import { setHandler } from "../../../common/handlers";
 import { getStock } from "../../../common/stock-return";
 import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "../floors/kinds";
 import { noteFresh } from "../floors/build-order";
+import { visitItemsFrom } from "../floors/floor-groups";
 import { elementInViewport } from "../view";
 
 /**
  * The scroll watchers: the reply page in view goes to the host, and stock placeholders that come
  * into view ask for their tables. They run on every scroll event of pages with thousands of
  * floors, so they only look near the view: the floors of a list stand one below the other, and a
- * binary search over their boxes finds the first one reaching into the view. All boxes are read
- * before anything is written, so layout is computed at most once per event.
+ * binary search over their groups and boxes finds the first one reaching into the view. All
+ * boxes are read before anything is written, so layout is computed at most once per event.
  */
 
 /** How far below the view an element still counts as in it (as elementInViewport has it). */
@@ -19,18 +20,6 @@ const BELOW_VIEW = 100;
 
 function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
-}
-
-/** The first index whose element's box bottom (or top) lies at or below `from` px under the top of the view. */
-function firstReaching(items: HTMLCollection, edge: "top" | "bottom", from = 0): number {
-  let lo = 0;
-  let hi = items.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (items[mid].getBoundingClientRect()[edge] >= from) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
 }
 
 /** A list hidden as a whole (a later page hid the highlighted replies) has no floor in view. */
@@ -54,31 +43,27 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
 export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element) => void): void {
   const list = shownList(kind);
   if (!list) return;
-  const items = list.children;
   const limit = viewHeight() + margin;
-  for (let i = firstReaching(items, "bottom", -margin); i < items.length; i++) {
-    const el = items[i];
-    if (el.getBoundingClientRect().top > limit) return;
+  visitItemsFrom(list, "bottom", -margin, (el) => {
+    if (el.getBoundingClientRect().top > limit) return false;
     if (isFloor(el, kind)) visit(el);
-  }
+  });
 }
 
 /** Reports the page of the first floor of all replies in view. */
 export function watchPager(): void {
   const list = shownList(ALL_FLOOR);
   if (!list) return;
-  const items = list.children;
   const limit = viewHeight() + BELOW_VIEW;
-  for (let i = firstReaching(items, "top"); i < items.length; i++) {
-    const el = items[i];
-    if (!isFloor(el, ALL_FLOOR)) continue;
+  visitItemsFrom(list, "top", 0, (el) => {
+    if (!isFloor(el, ALL_FLOOR)) return;
     if (elementInViewport(el)) {
       const page = floorPageNumber(el, ALL_FLOOR);
       if (page !== undefined) callInjs("runOnAndroidPager", page);
-      return;
+      return false;
     }
-    if (el.getBoundingClientRect().top > limit) return;
-  }
+    if (el.getBoundingClientRect().top > limit) return false;
+  });
 }
 
 /**
@@ -88,22 +73,20 @@ export function watchPager(): void {
 export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
   const list = shownList(kind);
   if (!list) return [];
-  const items = list.children;
   const limit = viewHeight() + BELOW_VIEW;
   const wanted: Array<[string, string]> = [];
-  for (let i = firstReaching(items, "bottom"); i < items.length; i++) {
-    const floor = items[i];
+  visitItemsFrom(list, "bottom", 0, (floor) => {
     const box = floor.getBoundingClientRect();
-    if (box.top > limit) break;
-    if (!isFloor(floor, kind)) continue;
+    if (box.top > limit) return false;
+    if (!isFloor(floor, kind)) return;
     const placeholder = floorPart(floor, "stock") as HTMLElement | undefined;
     // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
-    if (!placeholder || placeholder.style.display !== "none") continue;
+    if (!placeholder || placeholder.style.display !== "none") return;
     const before = placeholder.previousElementSibling;
     const top = before ? before.getBoundingClientRect().bottom : box.top;
-    if (top < 0 || top > limit || box.left < 0) continue;
+    if (top < 0 || top > limit || box.left < 0) return;
     wanted.push([placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")]);
-  }
+  });
   return wanted;
 }
 

@@ -50,7 +50,7 @@ function buildFloors(entries: readonly unknown[], kind: FloorKind, ctx: FloorCon
     }
     group.appendChild(floorSeparator());
     const floor = buildFloor(reply, kind, ctx);
-    numberFloor(floor);
+    numberFloor(group);
     group.appendChild(floor);
     inGroup++;
   }

@@ -72,7 +72,9 @@ export async function run(ctx) {
     setUps.push(await pagingCall(a.page, a.cdp, pageContent(p), args));
     if (p === GROUP) after20 = await memoryFigures(a.page, a.cdp);
   }
-  const floors = await a.page.evaluate(() => document.querySelectorAll('.reply_all > div[id^="reply_all_item_"]').length);
+  const floors = await a.page.evaluate(
+    () => document.querySelectorAll('#topicPage > .reply_all > .reply_group > div[id^="reply_all_item_"]').length,
+  );
   const session = await memoryFigures(a.page, a.cdp);
   const markup = await pageMarkup(a.page);
   await a.close();

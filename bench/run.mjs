@@ -3,7 +3,8 @@
 // ctx: { browser (a launched Playwright Chromium, or undefined without one), dist (the built asset
 // folder), root, pageUrl(name) (file:// address of a built page), loadTs(path) (imports a TypeScript
 // module of the repo, bundled on the fly, so benches share the playground's fixtures) }.
-// The runner always exits 0: figures are reported, not enforced.
+// The runner always exits 0: figures are reported, not enforced. Names given on the command line
+// (`npm run bench -- post-scroll`) run only the modules whose file names contain one of them.
 import { readdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -61,8 +62,9 @@ const ctx = { browser, dist, root, pageUrl: (name) => pathToFileURL(join(dist, "
 
 const here = dirname(fileURLToPath(import.meta.url));
 const rows = [];
+const only = process.argv.slice(2);
 for (const file of readdirSync(here)
-  .filter((f) => f.endsWith(".bench.mjs"))
+  .filter((f) => f.endsWith(".bench.mjs") && (only.length === 0 || only.some((name) => f.includes(name))))
   .sort()) {
   try {
     const mod = await import(pathToFileURL(join(here, file)).href);

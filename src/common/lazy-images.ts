@@ -8,7 +8,10 @@ import { isWebAddress } from "./address";
  */
 
 const LOADED = "data-lazy-loaded";
-/** Pictures handed to the observer: each is watched once, however often a page binds it. */
+/**
+ * Pictures handed to the observer and not loaded yet: each is watched once, however often a page
+ * binds it. A loaded picture carries its mark instead, so a long page keeps no entry per picture.
+ */
 const watched = new WeakSet<Element>();
 
 /**
@@ -20,6 +23,7 @@ const Observer: typeof IntersectionObserver | undefined = typeof IntersectionObs
 let observer: IntersectionObserver | null = null;
 
 function load(img: HTMLImageElement): void {
+  watched.delete(img);
   if (img.getAttribute(LOADED) !== null) return;
   img.setAttribute(LOADED, "");
   const original = img.getAttribute("data-original");

@@ -176,8 +176,9 @@ function postContent(field: PostField) {
 function postBlocks() {
   const root = document.body.querySelector(":scope > #topicPage") as HTMLElement;
   const floors = (list: string, prefix: string) =>
-    Array.from(root.querySelector(`:scope > .${list}`)?.children ?? []).filter((c) => (c.getAttribute("class") ?? "").startsWith(prefix))
-      .length;
+    Array.from(root.querySelectorAll(`:scope > .${list} > .reply_group > *`)).filter((c) =>
+      (c.getAttribute("class") ?? "").startsWith(prefix),
+    ).length;
   const count = (selector: string) => root.querySelectorAll(`:scope > ${selector}`).length;
   return {
     all: floors("reply_all", "reply_all_item_"),
@@ -199,8 +200,8 @@ const POST_CONTROLS = [
   "body > #topicPage > .main_topic > .main_topic_header .atte",
   "body > #topicPage > .main_topic > .spmatch_block > .enter_spmatch",
   "body > #topicPage > .main_topic > .main_topic_header .main_topic_user img",
-  "body > #topicPage > .reply_all > .reply_all_item_1 > .reply_down > .reply_down_right a",
-  "body > #topicPage > .reply_light > .reply_light_item_1 > .reply_down > .reply_down_right a",
+  "body > #topicPage > .reply_all > .reply_group > .reply_all_item_1 > .reply_down > .reply_down_right a",
+  "body > #topicPage > .reply_light > .reply_group > .reply_light_item_1 > .reply_down > .reply_down_right a",
   "body > #topicPage > .relate_box > .relate_list > *",
   "body > #topicPage > .gubiao_box > .regu_section > .allGuPiao",
 ];

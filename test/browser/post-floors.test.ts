@@ -5,6 +5,7 @@ import {
   advertRecord,
   firstPageContent,
   floorPage,
+  floorRecord,
   highlightedReplies,
   laterPageContent,
   replyId,
@@ -94,6 +95,28 @@ describeEngines("post page reply floors", (engine) => {
       expect(await scrollY(p)).toBe(300);
       await closeClean(p);
     });
+  });
+
+  it("floors stand in groups of twenty, after the label, whether a call replaces, adds or puts before", async () => {
+    const records = (from: number, count: number) => Array.from({ length: count }, (_, i) => floorRecord(from + i, 1));
+    const group = (floors: number, from: number) => `${floors} floors from reply_all_item_${replyId(from)}, ${floors} separators`;
+    /** The list's children: a group as the count of its floors and separators and its first floor's id, a label as its text. */
+    const shape = () =>
+      p.evaluate(() =>
+        Array.from(document.querySelector("#topicPage > .reply_all")!.children, (c) => {
+          if (c.className !== "reply_group") return c.textContent;
+          const floors = Array.from(c.children).filter((f) => f.className.startsWith("reply_all_item_"));
+          const separators = Array.from(c.children).filter((f) => f.className === "space").length;
+          return `${floors.length} floors from ${floors[0].id}, ${separators} separators`;
+        }),
+      );
+    const p = await openWith(engine, topicContent({ replys: records(1, 45) }));
+    expect(await shape()).toEqual(["全部回复", group(20, 1), group(20, 21), group(5, 41)]);
+    await insert(p, topicContent({ replys: records(46, 20) }), { isMore: "Y", currentPage: "2" });
+    await insert(p, topicContent({ replys: records(66, 3) }), { currentPage: "3", prependFlag: "Y" });
+    expect((await shape()).slice(0, 2)).toEqual([group(3, 66), "全部回复"]);
+    expect((await shape()).slice(-1)).toEqual([group(20, 46)]);
+    await p.close();
   });
 
   describe("taps", () => {

@@ -1,7 +1,9 @@
 /**
  * The order in which the page built its floors, and the page's fresh list content.
  *
- * Every floor the page builds gets the next number. What a delayed set-up gives "every floor on
+ * Every floor the page builds gets the next number, which its group keeps for all its floors (one
+ * entry per group, not per floor: a group's floors are built in one call, before any set-up
+ * takes a count, so the last number stands for them all). What a delayed set-up gives "every floor on
  * the page" (tap handling, the pictures' loader) it gives as one number, the count of floors
  * built so far: a floor takes part when its number is at most that count. So a set-up costs the
  * same however many floors the reader has paged through, and a floor drawn after the set-up,
@@ -14,9 +16,9 @@
 const numbers = new WeakMap<Element, number>();
 let built = 0;
 
-/** Gives a floor the page has just built the next number. */
-export function numberFloor(floor: Element): void {
-  numbers.set(floor, ++built);
+/** Gives a floor the page has just built into `group` the next number. */
+export function numberFloor(group: Element): void {
+  numbers.set(group, ++built);
 }
 
 /** How many floors the page has built so far. */
@@ -26,7 +28,8 @@ export function floorsBuilt(): number {
 
 /** Whether the page built this floor before the count `upTo` was taken. */
 export function builtBy(floor: Element, upTo: number): boolean {
-  const n = numbers.get(floor);
+  const group = floor.parentElement;
+  const n = group ? numbers.get(group) : undefined;
   return n !== undefined && n <= upTo;
 }
 

@@ -1,6 +1,7 @@
 import { childOfClass } from "../../../common/dom";
 import { ALL_FLOOR_IDS, LIGHT_FLOOR_IDS } from "../names";
 import { pageBlock, pageRoot, pageSelector } from "../skeleton";
+import { GROUP_CLASS, isListItem } from "./floor-groups";
 
 /**
  * The two kinds of reply floor: the highlighted replies above and the floors of all replies.
@@ -52,20 +53,21 @@ export function listOf(kind: FloorKind): HTMLElement | null {
 }
 
 /**
- * Selector of the floors of this kind. Only the skeleton list's own children are floors: bodies
- * and quotes are forum users' markup and may carry a floor's class and attributes, and such a
- * copy must never act as a floor (an advert floor opens any address it names).
+ * Selector of the floors of this kind. Only the children of the skeleton list's groups are
+ * floors: bodies and quotes are forum users' markup and may carry a floor's class and
+ * attributes, and such a copy must never act as a floor (an advert floor opens any address it
+ * names).
  */
 export function floorSelector(kind: FloorKind): string {
-  return pageSelector(`> .${kind.list} > div[class^="${kind.floor}"]`);
+  return pageSelector(`> .${kind.list} > .${GROUP_CLASS} > div[class^="${kind.floor}"]`);
 }
 
-/** The floor of this kind around an element (a child of the skeleton's list), or null. */
+/** The floor of this kind around an element (an item of the skeleton's list), or null. */
 export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | null {
   const list = listOf(kind);
   if (!list) return null;
   for (let node = el; node; node = node.parentElement) {
-    if (node.parentElement === list && isFloor(node, kind)) return node as HTMLElement;
+    if (isFloor(node, kind) && isListItem(node, list)) return node as HTMLElement;
   }
   return null;
 }

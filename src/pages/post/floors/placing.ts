@@ -4,6 +4,7 @@ import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, listOf, type FloorKind } from "./
 import type { InsertCall } from "../insert-call";
 import { noteFresh, numberFloor } from "./build-order";
 import { buildFloor, floorSeparator, type FloorContext } from "./floor";
+import { GROUP_FLOORS, floorGroup, isListItem } from "./floor-groups";
 import { readReply } from "./reply-record";
 import { pageSelector } from "../skeleton";
 
@@ -30,18 +31,28 @@ function label(text: string, id?: string): HTMLElement {
   return h("div", { class: "reply_tab_lable", id }, text);
 }
 
-/** Builds separator and floor for every entry, in order; throws on an entry that cannot be drawn. */
+/**
+ * Builds separator and floor for every entry, in order, in groups of GROUP_FLOORS floors; throws
+ * on an entry that cannot be drawn.
+ */
 function buildFloors(entries: readonly unknown[], kind: FloorKind, ctx: FloorContext, skip?: (replyID: string) => boolean) {
   const fragment = document.createDocumentFragment();
+  let group: HTMLElement | undefined;
+  let inGroup = 0;
   let lastReplyID: string | undefined;
   for (const entry of entries) {
     const reply = readReply(entry);
     lastReplyID = reply.replyID;
     if (skip && skip(reply.replyID)) continue;
-    fragment.appendChild(floorSeparator());
+    if (!group || inGroup === GROUP_FLOORS) {
+      group = fragment.appendChild(floorGroup());
+      inGroup = 0;
+    }
+    group.appendChild(floorSeparator());
     const floor = buildFloor(reply, kind, ctx);
-    numberFloor(floor);
-    fragment.appendChild(floor);
+    numberFloor(group);
+    group.appendChild(floor);
+    inGroup++;
   }
   return { fragment, lastReplyID };
 }
@@ -75,10 +86,10 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
   const adding = call.isMore === "Y";
   const firstPage = call.currentPage === "1";
   const list = listOf(ALL_FLOOR);
-  // Only the list's own children count as shown: a body may carry any id.
+  // Only the list's own items count as shown: a body may carry any id.
   const inList = (id: string) => {
     const el = byId(id);
-    return el !== null && el.parentElement === list;
+    return el !== null && list !== null && isListItem(el, list);
   };
   const skip = adding ? (replyID: string) => inList(ALL_FLOOR.floor + replyID) : undefined;
   const { fragment, lastReplyID } = buildFloors(entries, ALL_FLOOR, ctx, skip);

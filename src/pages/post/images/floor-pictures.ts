@@ -15,8 +15,6 @@ import { forFloorsNear } from "../interactions/scroll-watchers";
 let boundUpTo = 0;
 /** The floors near the view whose pictures are with the loader, and those of their pictures not loaded yet. */
 let watching = new Map<Element, HTMLImageElement[]>();
-/** Floors whose pictures have all loaded (or that have none). */
-const done = new WeakSet<Element>();
 
 function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
@@ -31,13 +29,10 @@ export function watchFloorPictures(): void {
   const near = new Map<Element, HTMLImageElement[]>();
   for (const kind of [LIGHT_FLOOR, ALL_FLOOR]) {
     forFloorsNear(kind, margin, (floor) => {
-      if (done.has(floor) || !builtBy(floor, boundUpTo)) return;
+      if (!builtBy(floor, boundUpTo)) return;
       const watched = watching.get(floor);
       const pictures = (watched ?? lazyImages(floor)).filter((img) => !lazyImageLoaded(img));
-      if (pictures.length === 0) {
-        done.add(floor);
-        return;
-      }
+      if (pictures.length === 0) return;
       if (!watched) bindLazyImages(pictures);
       near.set(floor, pictures);
     });

@@ -4,14 +4,14 @@ import { setHandler } from "../../../common/handlers";
 import { getStock } from "../../../common/stock-return";
 import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "../floors/kinds";
 import { noteFresh } from "../floors/build-order";
-import { elementInViewport } from "../view";
+import { visitItemsFrom } from "../floors/floor-groups";
 
 /**
  * The scroll watchers: the reply page in view goes to the host, and stock placeholders that come
  * into view ask for their tables. They run on every scroll event of pages with thousands of
  * floors, so they only look near the view: the floors of a list stand one below the other, and a
- * binary search over their boxes finds the first one reaching into the view. All boxes are read
- * before anything is written, so layout is computed at most once per event.
+ * binary search over their groups and boxes finds the first one reaching into the view. All
+ * boxes are read before anything is written, so layout is computed at most once per event.
  */
 
 /** How far below the view an element still counts as in it (as elementInViewport has it). */
@@ -19,18 +19,6 @@ const BELOW_VIEW = 100;
 
 function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
-}
-
-/** The first index whose element's box bottom (or top) lies at or below `from` px under the top of the view. */
-function firstReaching(items: HTMLCollection, edge: "top" | "bottom", from = 0): number {
-  let lo = 0;
-  let hi = items.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (items[mid].getBoundingClientRect()[edge] >= from) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
 }
 
 /** A list hidden as a whole (a later page hid the highlighted replies) has no floor in view. */
@@ -49,62 +37,52 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
 
 /**
  * Visits the floors of this kind that reach into the band from `margin` px above the view to
- * `margin` px below it, top to bottom.
+ * `margin` px below it, top to bottom, each with its box.
  */
-export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element) => void): void {
+export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element, box: DOMRect) => void): void {
   const list = shownList(kind);
   if (!list) return;
-  const items = list.children;
   const limit = viewHeight() + margin;
-  for (let i = firstReaching(items, "bottom", -margin); i < items.length; i++) {
-    const el = items[i];
-    if (el.getBoundingClientRect().top > limit) return;
-    if (isFloor(el, kind)) visit(el);
-  }
+  visitItemsFrom(list, "bottom", -margin, (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.top > limit) return false;
+    if (isFloor(el, kind)) visit(el, box);
+    return true;
+  });
 }
 
-/** Reports the page of the first floor of all replies in view. */
-export function watchPager(): void {
-  const list = shownList(ALL_FLOOR);
-  if (!list) return;
-  const items = list.children;
-  const limit = viewHeight() + BELOW_VIEW;
-  for (let i = firstReaching(items, "top"); i < items.length; i++) {
-    const el = items[i];
-    if (!isFloor(el, ALL_FLOOR)) continue;
-    if (elementInViewport(el)) {
-      const page = floorPageNumber(el, ALL_FLOOR);
-      if (page !== undefined) callInjs("runOnAndroidPager", page);
-      return;
-    }
-    if (el.getBoundingClientRect().top > limit) return;
-  }
+/** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
+function placeholderInView(floor: Element, box: DOMRect, kind: FloorKind, limit: number): [string, string] | undefined {
+  const placeholder = floorPart(floor, "stock") as HTMLElement | undefined;
+  // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
+  if (!placeholder || placeholder.style.display !== "none") return undefined;
+  // A hidden placeholder has no box of its own; it stands where the element before it ends.
+  const before = placeholder.previousElementSibling;
+  const top = before ? before.getBoundingClientRect().bottom : box.top;
+  if (top < 0 || top > limit || box.left < 0) return undefined;
+  return [placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")];
 }
 
 /**
- * The hidden stock placeholders of this kind's floors that stand in view, as [stock, place id].
- * A hidden placeholder has no box of its own; it stands where the element before it ends.
+ * One look over the floors of this kind in view: the page of the first one whose top is in
+ * view (as elementInViewport has it), and the hidden stock placeholders in view, as [stock,
+ * place id]. One walk serves both, so a scroll event reads each box in view once.
  */
-export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
-  const list = shownList(kind);
-  if (!list) return [];
-  const items = list.children;
+export function floorsInView(kind: FloorKind): { page: number | undefined; placeholders: Array<[string, string]> } {
   const limit = viewHeight() + BELOW_VIEW;
-  const wanted: Array<[string, string]> = [];
-  for (let i = firstReaching(items, "bottom"); i < items.length; i++) {
-    const floor = items[i];
-    const box = floor.getBoundingClientRect();
-    if (box.top > limit) break;
-    if (!isFloor(floor, kind)) continue;
-    const placeholder = floorPart(floor, "stock") as HTMLElement | undefined;
-    // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
-    if (!placeholder || placeholder.style.display !== "none") continue;
-    const before = placeholder.previousElementSibling;
-    const top = before ? before.getBoundingClientRect().bottom : box.top;
-    if (top < 0 || top > limit || box.left < 0) continue;
-    wanted.push([placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")]);
-  }
-  return wanted;
+  let page: number | undefined;
+  let paged = false;
+  const placeholders: Array<[string, string]> = [];
+  // The walk ends below the view's last 100 px, so a floor whose top is not above the view is in it.
+  forFloorsNear(kind, BELOW_VIEW, (floor, box) => {
+    if (!paged && box.top >= 0 && box.left >= 0) {
+      paged = true;
+      page = floorPageNumber(floor, kind);
+    }
+    const wanted = placeholderInView(floor, box, kind, limit);
+    if (wanted) placeholders.push(wanted);
+  });
+  return { page, placeholders };
 }
 
 /**
@@ -115,9 +93,9 @@ export function placeholdersInView(kind: FloorKind): Array<[string, string]> {
  */
 const asking = new Set<string>();
 
-/** Asks for the tables of the hidden placeholders in view; a shown table is never asked for again. */
-export function watchStockPlaceholders(kind: FloorKind): void {
-  for (const [stock, placeId] of placeholdersInView(kind)) {
+/** Asks for the tables of the given placeholders; a shown table is never asked for again. */
+function askForTables(placeholders: Array<[string, string]>): void {
+  for (const [stock, placeId] of placeholders) {
     if (asking.has(placeId) || stock === "") continue;
     asking.add(placeId);
     getStock(stock, placeId, "post", () => {
@@ -131,13 +109,24 @@ export function watchStockPlaceholders(kind: FloorKind): void {
 
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
-/** Installs the pager and the stock watcher of the floors of all replies. */
+/** On a scroll: reports the page of all replies in view to the host, then asks for the tables in view. */
+export function watchAllFloors(): void {
+  const { page, placeholders } = floorsInView(ALL_FLOOR);
+  if (page !== undefined) callInjs("runOnAndroidPager", page);
+  askForTables(placeholders);
+}
+
+/** On a scroll: asks for the tables of the highlighted floors in view. */
+export function watchLightFloors(): void {
+  askForTables(floorsInView(LIGHT_FLOOR).placeholders);
+}
+
+/** Installs the watcher of the floors of all replies: the pager and their stock tables. */
 export function installAllWatchers(): void {
-  setHandler(document, "pager", "scroll", watchPager, PASSIVE);
-  setHandler(document, "stock-all", "scroll", () => watchStockPlaceholders(ALL_FLOOR), PASSIVE);
+  setHandler(document, "all-floors", "scroll", watchAllFloors, PASSIVE);
 }
 
 /** Installs the stock watcher of the highlighted floors. */
 export function installLightWatcher(): void {
-  setHandler(document, "stock-light", "scroll", () => watchStockPlaceholders(LIGHT_FLOOR), PASSIVE);
+  setHandler(document, "light-floors", "scroll", watchLightFloors, PASSIVE);
 }

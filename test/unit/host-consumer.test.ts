@@ -46,7 +46,11 @@ afterAll(() => {
   for (const dir of scratch) rmSync(dir, { recursive: true, force: true });
 });
 
-describe("the contract's declarations compile a host", () => {
+// Each test builds a whole TypeScript program (1.5 to 2 s alone): under a loaded machine that is
+// several times the default 5 s.
+const COMPILE_TIMEOUT_MS = 60_000;
+
+describe("the contract's declarations compile a host", { timeout: COMPILE_TIMEOUT_MS }, () => {
   it("the Android bridge class, the iOS stand-in and an app page using every picker type-check", () => {
     expect(existsSync(join(CONTRACT, "injs.d.ts")), "build first: the contract folder is missing").toBe(true);
     expect(compile(CONTRACT)).toEqual([]);

@@ -21,6 +21,8 @@ import { settingDefines } from "./settings.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SCHEMA_DIR = join(root, "src/bridge/schemas");
+/** The JSON Schema of contract.json itself. */
+export const CONTRACT_SCHEMA = join(root, "src/bridge/contract.schema.json");
 
 /** The contract sources: every page folder with a contract.ts, then the pickers. */
 function contractFiles() {
@@ -55,6 +57,8 @@ export async function loadContract() {
   lines.push(`export { SCREEN_OPTION_KEYS } from ${JSON.stringify(join(root, "src/bridge/screen-options.ts"))};`);
   lines.push(`export { USAGE_EVENTS } from ${JSON.stringify(join(root, "src/bridge/events.ts"))};`);
   lines.push(`export * as HOST from ${JSON.stringify(join(root, "src/bridge/host.ts"))};`);
+  lines.push(`export { HOST_VALUES, HOST_CONDITIONS } from ${JSON.stringify(join(root, "src/bridge/duties.ts"))};`);
+  lines.push(`export { PLACEHOLDERS, CHECKLISTS } from ${JSON.stringify(join(root, "src/bridge/checklists.ts"))};`);
   const out = join(tmpdir(), `contract-${process.pid}-${Date.now()}.mjs`);
   await build({
     stdin: { contents: lines.join("\n"), resolveDir: root, loader: "ts" },
@@ -79,10 +83,14 @@ export async function loadContract() {
     nvcInterface: mod.NVC_CALLS,
     screens: mod.SCREEN_OPTION_KEYS,
     usageEvents: mod.USAGE_EVENTS,
+    hostValues: mod.HOST_VALUES,
+    hostConditions: mod.HOST_CONDITIONS,
+    assets: { placeholders: mod.PLACEHOLDERS },
     ...(host.NAVIGATIONS ? { navigations: host.NAVIGATIONS, navigationRule: host.NAVIGATION_RULE } : {}),
     ...(host.SKIN_BACKGROUNDS ? { skinBackgrounds: host.SKIN_BACKGROUNDS } : {}),
     ...(host.PLATFORMS ? { platforms: host.PLATFORMS } : {}),
     ...(host.LOGIN_ENVIRONMENT ? { loginEnvironment: host.LOGIN_ENVIRONMENT } : {}),
+    checklists: mod.CHECKLISTS,
     schemas: loadSchemas(),
   };
 }
@@ -306,6 +314,64 @@ ${rows.join("\n")}
 `;
 }
 
+const dutyValue = (v) =>
+  "text" in v ? JSON.stringify(v.text) : "arg" in v ? `${v.prefix ? `${JSON.stringify(v.prefix)} + ` : ""}${v.arg}` : `<${v.host}>`;
+
+function dutyRows(op, call) {
+  return (call.duties ?? []).map((d) => {
+    const when = [
+      d.whenArg ? `${d.whenArg.arg} ${d.whenArg.values.map((v) => JSON.stringify(v)).join(" / ")}` : "",
+      d.whenHost ? `while ${d.whenHost}` : "",
+    ]
+      .filter(Boolean)
+      .join(", ");
+    const calls = d.calls.length
+      ? d.calls
+          .map(
+            (c) =>
+              `after ${c.after}: ${c.stage ? `getJson returns ${dutyValue(c.stage)}, then ` : ""}${c.op}(${c.args.map(dutyValue).join(", ")})`,
+          )
+          .join("<br>")
+      : "nothing";
+    return `| ${code(op)} | ${cell(when || "every call")} | ${cell(d.does)} | ${cell(calls)} |`;
+  });
+}
+
+function dutiesSection(contract) {
+  const rows = Object.entries(contract.injs).flatMap(([op, call]) => dutyRows(op, call));
+  const values = Object.entries(contract.hostValues).map(([name, doc]) => `| ${code(`<${name}>`)} | ${cell(doc)} |`);
+  const conditions = Object.entries(contract.hostConditions).map(([name, doc]) => `| ${code(name)} | ${cell(doc)} |`);
+  return `## The host's duties
+
+What the host does on a bridge call and what it calls back, as data (\`duties\` of each call in
+\`contract.json\`): a duty answers the calls whose argument it names, or while a condition of the
+host's own holds; its calls back carry texts as written, the call's own arguments (after a prefix)
+and values only the host holds (in angle brackets), each after the event it waits for: \`done\`
+(the action succeeded), \`replyTipped\`, \`popupClosed\`, \`voiceStarts\`, \`voiceEnds\`.
+
+| call | when | what the host does | calls back |
+|---|---|---|---|
+${rows.join("\n")}
+
+| host value | what it is |
+|---|---|
+${values.join("\n")}
+
+| condition | when it holds |
+|---|---|
+${conditions.join("\n")}
+`;
+}
+
+function checklistSection(contract) {
+  return contract.checklists
+    .map(
+      (c) =>
+        `### ${c.topic}\n\n${["Android", "iOS"].map((platform) => `${platform}:\n\n${c[platform].map((s) => `- [ ] ${s}`).join("\n")}\n`).join("\n")}`,
+    )
+    .join("\n");
+}
+
 function platformSection(contract) {
   if (!contract.platforms) return "";
   return Object.entries(contract.platforms)
@@ -392,7 +458,9 @@ ${schemaExample(contract)}
 ${navigationSection(contract)}
 ${skinSection(contract)}
 ${loginSection(contract)}
+${dutiesSection(contract)}
 ${contract.platforms ? `## Checklists\n\n${platformSection(contract)}` : ""}
+${checklistSection(contract)}
 ## Changes
 
 ${contract.changes.map((c) => `- ${c.version}: ${c.what}`).join("\n")}
@@ -405,6 +473,7 @@ export async function writeBridge(dir) {
   mkdirSync(join(dir, "pages"), { recursive: true });
   mkdirSync(join(dir, "schemas"), { recursive: true });
   writeFileSync(join(dir, "contract.json"), `${JSON.stringify(contract, null, 2)}\n`);
+  writeFileSync(join(dir, "contract.schema.json"), readFileSync(CONTRACT_SCHEMA, "utf8"));
   writeFileSync(join(dir, "injs.d.ts"), bridgeDeclaration("injs", contract.injs, contract.version));
   writeFileSync(join(dir, "nvcInterface.d.ts"), bridgeDeclaration("nvcInterface", contract.nvcInterface, contract.version));
   for (const page of contract.pages) writeFileSync(join(dir, "pages", `${page.page}.d.ts`), pageDeclaration(page, contract.version));

@@ -1,4 +1,5 @@
 import { SCREEN } from "./screen-options";
+import type { Duty } from "./duties";
 
 /**
  * The operations of the host's bridge objects: when a page calls each one, its arguments in
@@ -35,8 +36,10 @@ export interface BridgeCall {
    * by their number of arguments, so the host declares one method per list).
    */
   readonly otherArgs?: readonly BridgeArg[];
-  /** The page operations the host calls back once it has acted, if any. */
+  /** The page operations the host calls back once it has acted, if any (those its duties call). */
   readonly answers?: readonly string[];
+  /** What the host does on the call, and each call back with its arguments, as data. */
+  readonly duties?: readonly Duty[];
   /** What the host returns, for the one operation whose result the page reads. */
   readonly returns?: string;
 }
@@ -108,7 +111,7 @@ export const INJS_CALLS = {
   },
   runOnAndroidHandlerType: {
     when: "a tap on a topic action of the post page: like item, cheer item, tip button, report button, match button, follow button",
-    doc: 'Do the action. Once it has succeeded, write the result back: like changeNum("#-1000", count); cheer changeNum("#-1001", count); tip refreshPclist(tippers) (and changeNum("#-1002", text) for the tip text); follow hideAtte(topicID). Report and match answer nothing.',
+    doc: 'Do the action. Once it has succeeded, write the result back (duties): like changeNum("#-1000", count) and changeNum("#main_userful_num", count), the action row\'s and the top bar\'s like counts; cheer changeNum("#-1001", count); tip refreshPclist(tippers), which rewrites the tipper count and its label (#-1002 is that label, "人打赏", never a count: do not changeNum it); follow hideAtte(topicID). Report and match answer nothing.',
     args: [
       {
         name: "action",
@@ -123,10 +126,37 @@ export const INJS_CALLS = {
       },
     ],
     answers: ["changeNum", "refreshPclist", "hideAtte"],
+    duties: [
+      {
+        whenArg: { arg: "action", values: ["1"] },
+        does: "Like the topic; write the new count into both like counts, the action row's and the top bar's.",
+        calls: [
+          { op: "changeNum", args: [{ text: "#-1000" }, { host: "topicLikeCount" }], after: "done" },
+          { op: "changeNum", args: [{ text: "#main_userful_num" }, { host: "topicLikeCount" }], after: "done" },
+        ],
+      },
+      {
+        whenArg: { arg: "action", values: ["2"] },
+        does: "Cheer the topic; write the new cheer count.",
+        calls: [{ op: "changeNum", args: [{ text: "#-1001" }, { host: "topicCheerCount" }], after: "done" }],
+      },
+      {
+        whenArg: { arg: "action", values: ["3"] },
+        does: "Open the app's tip screen; once the reader has tipped, redraw the tipper count, its label and the grid.",
+        calls: [{ op: "refreshPclist", args: [{ host: "tipperRefresh" }], after: "done" }],
+      },
+      { whenArg: { arg: "action", values: ["4"] }, does: "Open the app's report screen for the topic.", calls: [] },
+      { whenArg: { arg: "action", values: ["5"] }, does: "Open the author's live-trading match.", calls: [] },
+      {
+        whenArg: { arg: "action", values: ["6"] },
+        does: "Follow the topic's author; hide the follow button of the topic the call names.",
+        calls: [{ op: "hideAtte", args: [{ arg: "id" }], after: "done" }],
+      },
+    ],
   },
   runOnAndroidReply: {
     when: 'post page: a tap on a reply floor\'s like or reply link (type "1" or "2"), or on the floor itself (type "3")',
-    doc: '"1": like the reply, then changeNum("#userful_<replyID>", count) ("#userful_light<replyID>" for a highlighted reply); "2": open the reply editor; "3": show the floor\'s popup at y, and call dissmissPupwindow(skin) when the popup goes away (the page has darkened the floor).',
+    doc: '"1": like the reply, then write the new count into both of its like counts, changeNum("#userful_<replyID>", count) and changeNum("#userful_light<replyID>", count): a reply may stand both among the highlighted replies and among all replies, and a tap on either sends the same arguments; "2": open the reply editor; "3": show the floor\'s popup at y (the page has darkened the floor), showByID("#dashang_<replyID>") when the reader tips the reply from it, and dissmissPupwindow(skin) when the popup goes away.',
     args: [
       { name: "type", form: "text", values: ["1", "2", "3"], doc: '"1" like, "2" reply, "3" the floor\'s popup' },
       { name: "replyID", form: "text", doc: "the reply's id" },
@@ -140,13 +170,78 @@ export const INJS_CALLS = {
       { name: "pageNo", form: "text", doc: "the reply page the floor came with, decimal digits" },
       { name: "checkFlag", form: "text", doc: "the reply's review flag as the content gives it" },
     ],
-    answers: ["changeNum", "dissmissPupwindow"],
+    answers: ["changeNum", "showByID", "dissmissPupwindow"],
+    duties: [
+      {
+        whenArg: { arg: "type", values: ["1"] },
+        does: "Like the reply; write the new count into both like counts of the reply (its highlighted floor and its floor among all replies; a missing one is no fault).",
+        calls: [
+          { op: "changeNum", args: [{ arg: "replyID", prefix: "#userful_" }, { host: "replyLikeCount" }], after: "done" },
+          { op: "changeNum", args: [{ arg: "replyID", prefix: "#userful_light" }, { host: "replyLikeCount" }], after: "done" },
+        ],
+      },
+      { whenArg: { arg: "type", values: ["2"] }, does: "Open the reply editor for the reply.", calls: [] },
+      {
+        whenArg: { arg: "type", values: ["3"] },
+        does: "Show the app's popup for the floor at y; show the reply's tipped flag when the reader tips it from there; restore every floor's background when the popup goes away.",
+        calls: [
+          { op: "showByID", args: [{ arg: "replyID", prefix: "#dashang_" }], after: "replyTipped" },
+          { op: "dissmissPupwindow", args: [{ host: "skinMode" }], after: "popupClosed" },
+        ],
+      },
+    ],
   },
   runOnAndroidPager: {
-    when: "post page: every scroll, once floors are shown; the reply page of the first floor in view",
-    doc: "Note the reply page in view; the host answers a page request with a further insertTopicHtml.",
-    args: [{ name: "pageNo", form: "number", doc: "the reply page of the first floor in view, a whole number" }],
+    when: "post page: every scroll, once the delayed set-up of a call with a reply list has run; the reply page of the first floor of all replies whose top is in view (nothing while no floor is in view)",
+    doc: "Note the reply page in view. A report is a page request only while a condition of the host's own holds (duties): at the end of the content with pages left below, the next page goes after the floors; at the top with pages left above, the previous page goes before them. Every other report asks nothing, and once the last page is loaded none does: the session's paging is over.",
+    args: [
+      {
+        name: "pageNo",
+        form: "number",
+        doc: "the reply page of the first floor of all replies in view, a whole number: its record's currentPager, or, where the record has no currentPager (absent, null or no number), the currentPage of the call that drew the floor. runOnAndroidReply's pageNo is always the call's currentPage.",
+      },
+    ],
     answers: ["insertTopicHtml"],
+    duties: [
+      {
+        whenHost: "moreBelow",
+        does: "Load the next page and add it after the floors shown; the reader's floor comes to the top of the view and the new floors follow it.",
+        calls: [
+          {
+            op: "insertTopicHtml",
+            stage: { host: "nextPageContent" },
+            args: [
+              { host: "lastReplyID" },
+              { text: "Y" },
+              { host: "nextPage" },
+              { host: "imageMode" },
+              { host: "skinMode" },
+              { text: "N" },
+            ],
+            after: "done",
+          },
+        ],
+      },
+      {
+        whenHost: "moreAbove",
+        does: "Load the previous page and put it before the floors shown; the view stays on the reader's floor.",
+        calls: [
+          {
+            op: "insertTopicHtml",
+            stage: { host: "previousPageContent" },
+            args: [
+              { host: "firstReplyID" },
+              { text: "N" },
+              { host: "previousPage" },
+              { host: "imageMode" },
+              { host: "skinMode" },
+              { text: "Y" },
+            ],
+            after: "done",
+          },
+        ],
+      },
+    ],
   },
   runOnAndroidToZhiHuListener: {
     when: "a tap on a voice answer: post page a voice bubble, short-post page the listen button of the direct-question block",
@@ -185,12 +280,21 @@ export const INJS_CALLS = {
   },
   runOnAndroidVoice: {
     when: "short-post page: a tap on a voice element",
-    doc: 'Play the voice, and show it with switchImgSrc(voice element id, "P") while it plays and "S" when it stops.',
+    doc: 'Play the voice, and show it with switchImgSrc(url, "P") while it plays and switchImgSrc(url, "S") when it stops: switchImgSrc takes the voice element\'s id or the address this call sent.',
     args: [
       { name: "url", form: "text", doc: "the voice's address" },
       { name: "title", form: "text", doc: "the voice's local title" },
     ],
     answers: ["switchImgSrc"],
+    duties: [
+      {
+        does: "Play the voice; show the playing icon on the voice element this address names while it plays, the stopped icon when it ends.",
+        calls: [
+          { op: "switchImgSrc", args: [{ arg: "url" }, { text: "P" }], after: "voiceStarts" },
+          { op: "switchImgSrc", args: [{ arg: "url" }, { text: "S" }], after: "voiceEnds" },
+        ],
+      },
+    ],
   },
   runOnAndroid: {
     when: "special-topic content page: a tap on a picture",

@@ -11,13 +11,13 @@ export const CONTRACT = {
   getJson: {
     form: "json",
     schema: "post-content",
-    doc: "one topic page: the topic record, the follow and special-topic state, the highlighted replies and a page of reply floors, as JSON text",
+    doc: 'one topic page: the topic record, the follow and special-topic state, the highlighted replies and a page of reply floors, as JSON text. The JSON null draws nothing and empties the reply list and hides both reply labels, whatever isMore says; listUsefulNum is drawn only by a call whose currentPage is "1", and every other call hides the highlighted replies, even when its content repeats them',
   },
   operations: {
     insertTopicHtml: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Reads the content through getJson and renders the topic and the reply floors; 500 ms later applies skin and image mode and installs the handlers.",
+      doc: 'Reads the content through getJson and renders the topic and the reply floors; 500 ms later applies skin and image mode and installs the handlers. isMore "Y" adds the page after the floors shown (skipping floors already shown); "N" with prependFlag "Y" puts it before them; "N" otherwise replaces them, and with a currentPage other than "1" hides the topic and the highlighted replies.',
       args: [
         { name: "currentReplyID", doc: 'the reply floor to bring into view, or "0" for the top', example: "0" },
         {
@@ -193,7 +193,7 @@ export const CONTRACT = {
           schema: "tippers",
           doc: 'JSON object: pcLists [{imageUrl}], pcNumbers, headDefault, showImage ("Y" binds the lazy loader after 400 ms)',
           example:
-            '{"pcLists":[{"imageUrl":"https://img.quillon.com/u/1.png"},{"imageUrl":"https://img.quillon.com/u/2.png"}],"pcNumbers":2,"headDefault":"../img/head_default.png","showImage":"Y"}',
+            '{"pcLists":[{"imageUrl":"https://img.quillon.com/u/1.png"},{"imageUrl":"https://img.quillon.com/u/2.png"}],"pcNumbers":2,"headDefault":"../img/defaultloading.png","showImage":"Y"}',
         },
       ],
     },

@@ -7,7 +7,7 @@ const SHUO_EXAMPLE = /* @__PURE__ */ JSON.stringify({
   userID: "1001",
   userName: "老张",
   portrait: "https://img.quillon.com/portrait/1001.png",
-  defaultPortrait: "../img/dav.png",
+  defaultPortrait: "../img/defaultloading.png",
   time: "2026-12-30 09:30",
   bestNum: "3",
   usefulNum: "12",
@@ -96,9 +96,9 @@ export const CONTRACT = {
     switchImgSrc: {
       hostCalls: true,
       pageCalls: false,
-      doc: 'Shows the playing ("P") or stopped ("S") voice icon on the pictures inside the element with this id.',
+      doc: 'Shows the playing ("P") or stopped ("S") voice icon on the pictures inside the voice element named by its id, or by the address runOnAndroidVoice sent for it (every voice element with that address).',
       args: [
-        { name: "imgID", doc: "the voice element's id", example: "voice_1" },
+        { name: "imgID", doc: "the voice element's id, or the voice address runOnAndroidVoice sent", example: "voice_1" },
         { name: "status", values: ["P", "S"], doc: '"P" playing, "S" stopped', example: "P" },
       ],
     },

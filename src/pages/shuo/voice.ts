@@ -32,12 +32,25 @@ export function onClickVoice(): void {
 }
 
 /**
- * Shows the playing ("P") or stopped ("S") voice icon on every picture inside the element with
- * this id; other states change nothing.
+ * The voice elements a host names: the element with this id, or else every voice element whose
+ * address, as runOnAndroidVoice sent it, is this text. runOnAndroidVoice carries the address and
+ * the title but no id, so a host that knows only what the tap sent names the voice by its address.
+ */
+function voiceHolders(imgID: string): Element[] {
+  const holder = byId(imgID);
+  if (holder) return [holder];
+  if (imgID === "") return [];
+  return byClass("voice").filter((voice) => webAddress(voice.getAttribute("data-url") ?? "") === imgID);
+}
+
+/**
+ * Shows the playing ("P") or stopped ("S") voice icon on every picture inside the voice element
+ * that imgID names (its id, or the address its tap sent); other states change nothing.
  */
 export function switchImgSrc(imgID: string, status: string): void {
   const src = status === "P" ? VOICE_PLAYING_IMG : status === "S" ? VOICE_STOPPED_IMG : undefined;
-  const holder = byId(imgID);
-  if (!src || !holder) return;
-  for (const img of Array.prototype.slice.call(holder.getElementsByTagName("img")) as HTMLImageElement[]) img.setAttribute("src", src);
+  if (!src) return;
+  for (const holder of voiceHolders(imgID)) {
+    for (const img of Array.prototype.slice.call(holder.getElementsByTagName("img")) as HTMLImageElement[]) img.setAttribute("src", src);
+  }
 }

@@ -5,6 +5,7 @@ import { getStock } from "../../../common/stock-return";
 import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "../floors/kinds";
 import { noteFresh } from "../floors/build-order";
 import { visitItemsFrom } from "../floors/floor-groups";
+import { FLOOR_ATTRIBUTES } from "../floors/floor-attributes";
 
 /**
  * The scroll watchers: the reply page in view goes to the host, and stock placeholders that come
@@ -29,10 +30,17 @@ function shownList(kind: FloorKind): HTMLElement | null {
   return box.width === 0 && box.height === 0 ? null : list;
 }
 
-/** The page number in a floor's class, as a whole number; undefined when it holds none. */
+/**
+ * The reply page a floor reports: the page number in its class (its record's currentPager), as
+ * a whole number. A record without a page number there (currentPager absent, null or no number)
+ * reports the page of the call that drew it (its data-pageNo), so that paging never stops for
+ * want of the field; undefined only when neither holds a number.
+ */
 export function floorPageNumber(floor: Element, kind: FloorKind): number | undefined {
   const page = parseInt((floor.getAttribute("class") ?? "").slice(kind.floor.length), 10);
-  return Number.isFinite(page) ? page : undefined;
+  if (Number.isFinite(page)) return page;
+  const drawn = parseInt(floor.getAttribute(FLOOR_ATTRIBUTES.pageNo) ?? "", 10);
+  return Number.isFinite(drawn) ? drawn : undefined;
 }
 
 /**

@@ -99,16 +99,21 @@ export interface HostState {
 /** A bridge call's arguments by name. */
 export type NamedArgs = { readonly [name: string]: unknown };
 
+/** A bridge call's argument as text: every argument is a string or a number. */
+function argText(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
 function resolve(value: DutyValue, call: NamedArgs, host: HostState): unknown {
   if ("text" in value) return value.text;
-  if ("arg" in value) return (value.prefix ?? "") + String(call[value.arg] ?? "");
+  if ("arg" in value) return (value.prefix ?? "") + argText(call[value.arg]);
   return host.value(value.host, call);
 }
 
 /** The duties that answer this call: those whose argument and host conditions hold. */
 export function dutiesFor(duties: readonly Duty[], call: NamedArgs, host: HostState): Duty[] {
   return duties.filter(
-    (d) => (!d.whenArg || d.whenArg.values.includes(String(call[d.whenArg.arg]))) && (!d.whenHost || host.holds(d.whenHost, call)),
+    (d) => (!d.whenArg || d.whenArg.values.includes(argText(call[d.whenArg.arg]))) && (!d.whenHost || host.holds(d.whenHost, call)),
   );
 }
 

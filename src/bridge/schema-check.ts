@@ -13,7 +13,7 @@ function describe(errors: ErrorObject[] | null | undefined): string[] {
 }
 
 export function schemaValidator(schemas: Record<string, object>): SchemaCheck {
-  const ajv = new Ajv2020({ allErrors: true, strict: true, allowUnionTypes: true });
+  const ajv = new Ajv2020({ allErrors: true, strict: true });
   for (const schema of Object.values(schemas)) ajv.addSchema(schema);
   return (id, value) => {
     const validate = ajv.getSchema(`${id}.json`);

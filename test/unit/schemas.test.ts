@@ -152,8 +152,34 @@ describe("the contract's JSON Schemas", () => {
     ["screen-options", "an unknown value type", [{ intentKey: "k", intentKeyValueClassName: "long", intentKeyValue: "1" }]],
     ["usage-attributes", "an attribute that is no text", { from: 1 }],
     ["wheel-data", "wheel data that is a number", 3],
+    ["post-content", "a content whose members are misspelt", { topc: {}, replies: [] }],
+    ["post-content", "a topic with a member the page does not read", { topic: { topicID: "1", subjet: "标题" } }],
+    ["post-content", "a reply with a member the page does not read", { replys: [{ replyID: 1, usefullNum: 3 }] }],
+    ["post-content", "a reply page that is no number", { replys: [{ replyID: 1, currentPager: "two" }] }],
+    ["post-content", "a reply page with a fraction", { replys: [{ replyID: 1, currentPager: 1.5 }] }],
+    ["post-content", "a like count that is no number", { topic: { usefulNum: "12a" } }],
+    ["post-content", "a flag that is neither Y nor N", { isFollowFlag: "yes" }],
+    ["shuo-record", "a short post with a member the page does not read", { content: "x", refMsgID: 0, contnet: "x" }],
+    ["shuo-replies", "a reply with a member the page does not read", [{ content: "x", feedId: "1" }]],
+    ["tippers", "a tipper refresh with a misspelt member", { pcList: [], pcNumbers: 1 }],
+    ["related-stocks", "a hot stock with a member the page does not read", [{ stockName: "x", stockCode: "1", price: 1 }]],
   ])("%s rejects %s", (schema, _what, value) => {
     expect(check(schema, value)).not.toEqual([]);
+  });
+
+  it("compile without union types, as Ajv's strict mode wants them", () => {
+    const unions: string[] = [];
+    const walk = (node: unknown, path: string): void => {
+      if (Array.isArray(node)) node.forEach((n, i) => walk(n, `${path}/${i}`));
+      else if (node && typeof node === "object") {
+        for (const [k, v] of Object.entries(node)) {
+          if (k === "type" && Array.isArray(v)) unions.push(path);
+          else walk(v, `${path}/${k}`);
+        }
+      }
+    };
+    for (const [id, schema] of Object.entries(SCHEMAS)) walk(schema, id);
+    expect(unions).toEqual([]);
   });
 
   it("allows what the pages read as absent or null", () => {

@@ -129,12 +129,21 @@ export function plannedCalls(
   host: HostState,
 ): PlannedCall[] {
   const call: NamedArgs = Object.fromEntries(names.map((name, i) => [name, args[i]]));
-  return dutiesFor(duties ?? [], call, host).flatMap((d) =>
+  // A host value is read once per bridge call: both counts a like writes get the same count.
+  const values = new Map<HostValueName, unknown>();
+  const once: HostState = {
+    value: (name, c) => {
+      if (!values.has(name)) values.set(name, host.value(name, c));
+      return values.get(name);
+    },
+    holds: (name, c) => host.holds(name, c),
+  };
+  return dutiesFor(duties ?? [], call, once).flatMap((d) =>
     d.calls.map((c) => ({
       op: c.op,
-      args: c.args.map((v) => resolve(v, call, host)),
+      args: c.args.map((v) => resolve(v, call, once)),
       after: c.after,
-      ...(c.stage ? { stage: resolve(c.stage, call, host) } : {}),
+      ...(c.stage ? { stage: resolve(c.stage, call, once) } : {}),
     })),
   );
 }

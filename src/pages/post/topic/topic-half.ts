@@ -1,4 +1,4 @@
-import { fill, h, text } from "../../../common/dom";
+import { byId, fill, h, text } from "../../../common/dom";
 import { insertMarkup } from "../../../common/markup";
 import { isObject, num, type JsonObject } from "../../../common/json";
 import { showAll, show } from "../../../common/visibility";
@@ -6,11 +6,11 @@ import { scrollToY } from "../../../common/scroll";
 import type { InsertCall } from "../insert-call";
 import { state } from "../state";
 import { hideTopicContent, topLines } from "../frame";
-import { mainTopicBlock, pageRoot } from "../skeleton";
+import { mainTopicBlock, pageBlock, pageRoot } from "../skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./author-header";
 import { specialBox } from "./special-topic";
 import { tipBlock } from "./tip-block";
-import { TOPIC_STOCK_PREFIX } from "../names";
+import { TITLE_ID, TOPIC_STOCK_PREFIX } from "../names";
 
 /**
  * The topic half of insertTopicHtml: the title on every call that brings a topic record, and on
@@ -71,6 +71,9 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   show(pageRoot());
   show(main);
   showAll(topLines());
+  // A load error hid the title and the top bar with the topic: a reload shows them again.
+  show(byId(TITLE_ID));
+  show(pageBlock("top_bar"));
   // Nudge the view so that the web view lays the fresh topic out from the top.
   scrollToY(1, 0);
   scrollToY(0, 1);

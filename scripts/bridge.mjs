@@ -264,8 +264,12 @@ function schemaExample(contract) {
 
 Every JSON text that crosses the bridge has a JSON Schema (draft 2020-12) in \`schemas/\` (and under
 \`schemas\` in \`contract.json\`); an argument or getJson names its schema by id. The schemas say what
-the pages accept: members they do not read are allowed, and what may be absent or null is marked so.
-Every playground and test fixture is checked against them. Schemas: ${Object.keys(contract.schemas).map(code).join(", ")}.
+the pages accept: a record's members are those the pages read, and any other member is rejected
+(a misspelt member would be lost without a word), counts are numbers or their decimal text, page
+numbers whole numbers, flags "Y" or "N"; what may be absent or null is marked so. The one open
+record is the advert target of \`startOtherNativeActivity3\`, which the page passes on unread.
+Every schema compiles in Ajv's strict mode, and every playground and test fixture is checked
+against them. \`contract.schema.json\` is the schema of \`contract.json\` itself. Schemas: ${Object.keys(contract.schemas).map(code).join(", ")}.
 
 For example ${code(id)}, the options of \`startOtherNativeActivity2\`:
 
@@ -331,7 +335,7 @@ function dutyRows(op, call) {
             (c) =>
               `after ${c.after}: ${c.stage ? `getJson returns ${dutyValue(c.stage)}, then ` : ""}${c.op}(${c.args.map(dutyValue).join(", ")})`,
           )
-          .join("<br>")
+          .join("; ")
       : "nothing";
     return `| ${code(op)} | ${cell(when || "every call")} | ${cell(d.does)} | ${cell(calls)} |`;
   });
@@ -412,10 +416,12 @@ sources, so it says what ships.
 - \`contract.json\`: everything below as data: per page its operations (arguments, forms, who calls
   them), what getJson returns and the bridge calls it makes; both bridge objects' calls with when
   they fire, their arguments and what the host does; the native screens with their option keys;
-  the usage events; the navigations, skin backgrounds and platform steps; the JSON Schemas.
+  the usage events; the host's duties (what it does on each call and what it calls back, with which
+  arguments), the values and conditions they name; the navigations, skin backgrounds, placeholder
+  pictures and checklists; the JSON Schemas.
 - \`injs.d.ts\`, \`nvcInterface.d.ts\`: the bridge objects the host installs, as TypeScript.
 - \`pages/<page>.d.ts\`: each page's operations.
-- \`schemas/<id>.json\`: the JSON Schemas of every JSON text.
+- \`schemas/<id>.json\`: the JSON Schemas of every JSON text; \`contract.schema.json\`: the schema of \`contract.json\`.
 - \`build.json\`: when the asset folder was built, and the hosts it points at (its settings).
 
 ## Installing the bridge

@@ -58,7 +58,7 @@ export const CHECKLISTS: readonly Checklist[] = [
   {
     topic: "Encoding one argument",
     Android: [
-      'Every argument is a JavaScript string literal: JSON-encode it. Kotlin: `fun js(s: String): String = org.json.JSONObject.quote(s)`, then `webView.evaluateJavascript("insertTopicHtml(" + listOf(replyID, "N", "1", "Y", skin, "N").joinToString(",") { js(it) } + ")", null)`. Java: `JSONObject.quote(s)` the same way. `JSONObject.quote` escapes quotes, backslashes, control characters and U+2028/U+2029 (which older web views reject inside a string literal).',
+      'Every argument is a JavaScript string literal: JSON-encode it. Kotlin: `fun js(s: String): String = org.json.JSONObject.quote(s).replace("\\u2028", "\\\\u2028").replace("\\u2029", "\\\\u2029")`, then `webView.evaluateJavascript("insertTopicHtml(" + listOf(replyID, "N", "1", "Y", skin, "N").joinToString(",") { js(it) } + ")", null)`. Java: `JSONObject.quote(s)` with the same two replacements. `JSONObject.quote` escapes quotes, backslashes and control characters; Android\'s org.json leaves U+2028 and U+2029 as they are, and older web views reject them inside a string literal: the replacements escape them.',
       "A JSON text argument (insertRelateTopics, refreshPclist, …) is itself one string: quote the whole text once (`js(jsonArray.toString())`), never paste it unquoted.",
     ],
     iOS: [

@@ -10,9 +10,13 @@ export { LOGIN_ENVIRONMENT } from "../pages/login/environment";
  */
 
 /** Raised when a page operation, a bridge call or a JSON text changes in a way a host sees. */
-export const CONTRACT_VERSION = "2.0.0";
+export const CONTRACT_VERSION = "3.0.0";
 
 export const CONTRACT_CHANGES: readonly { readonly version: string; readonly what: string }[] = [
+  {
+    version: "3.0.0",
+    what: "The host's duties as data on each bridge call (duties: the call backs with their arguments and the event each waits for; hostValues, hostConditions): a topic like writes both like counts (#-1000 and #main_userful_num), a reply like both counts of the reply (#userful_ and #userful_light), a tip only refreshPclist (#-1002 is the tip label, never a count), the popup showByID(#dashang_) and dissmissPupwindow, a voice switchImgSrc with the address runOnAndroidVoice sent (switchImgSrc takes an id or that address), and paging: a runOnAndroidPager report asks for a page only at the end (moreBelow) or the top (moreAbove) of the content. runOnAndroidPager reports the call's page for a record without currentPager. The records' schemas reject members the pages do not read (the advert target stays open: the page passes it on unread), give counts, whole page numbers and flags their forms, and compile in Ajv's strict mode; contract.schema.json validates contract.json. Checklists for threading, network and transport security, argument encoding, placeholder pictures (assets.placeholders) and paging.",
+  },
   {
     version: "2.0.0",
     what: "Each bridge call says when it fires, each argument's meaning and form (codes as literal unions, numbers, JSON texts with their schema) and which page operation the host calls back; upEvent is declared as its two argument lists. Each page operation says whether the host may call it and whether the page calls it itself (changeSkin, loadImage, jump, hideTopicContent and scrollButtom of the post page are host operations). JSON Schemas for every JSON text. The pickers' declarations take what the pickers accept (wheel lists, an absent callback, null for the unused argument) and type the callback's record.",

@@ -358,6 +358,15 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
       expect(view, `${code}: the reload`).toEqual({ topic: true, topBar: true, title: true, floors: true, errors: false });
       expect((await postView(p)).floors).toEqual(floorsOf([1]));
     }
+    // The JSON null draws nothing and empties the reply list, as getJson's contract says.
+    await host.stage(null);
+    await host.call("insertTopicHtml", "0", "Y", "2", "Y", "day", "N");
+    expect((await postView(p)).floors).toEqual([]);
+    expect(
+      await p.evaluate(() =>
+        Array.from(document.querySelectorAll("#topicPage .reply_tab_lable")).some((l) => l.getClientRects().length > 0),
+      ),
+    ).toBe(false);
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

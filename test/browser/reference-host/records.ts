@@ -79,12 +79,14 @@ export const TOPIC = {
   body: "<p>今年以来电池价格持续下行，整车厂的竞争从续航转向智能驾驶。</p><p>本文从成本、软件收入和渗透率三方面讨论下半场的看点。</p>",
 };
 
-/** The content of one page of the topic, completed from the schema; page 1 carries the topic. */
+/**
+ * The content of one page of the topic, completed from the schema; page 1 carries the topic. The
+ * server repeats the highlighted replies with every page, as the page must ignore them there.
+ */
 export function topicPage(page: number): unknown {
-  const first = page === 1;
   const content = {
-    ...(first ? { topic: TOPIC, isFollowFlag: "N", specialStatus: false } : {}),
-    ...(first ? { listUsefulNum: HIGHLIGHTED.map((i) => reply(1, i)) } : {}),
+    ...(page === 1 ? { topic: TOPIC, isFollowFlag: "N", specialStatus: false } : {}),
+    listUsefulNum: HIGHLIGHTED.map((i) => reply(1, i)),
     replys: replies(page),
   };
   return fromSchema("post-content", content);

@@ -17,6 +17,8 @@ import { PLACEHOLDERS } from "../../src/bridge/checklists";
 import type { PageContract } from "../../src/bridge/operations";
 import { CONTRACT as POST } from "../../src/pages/post/contract";
 import { CONTRACT as SHUO } from "../../src/pages/shuo/contract";
+import { FIXTURES as POST_FIXTURES } from "../../playground/fixtures/post";
+import { FIXTURES as SHUO_FIXTURES } from "../../playground/fixtures/shuo";
 
 const ROOT = resolve(__dirname, "../..");
 const CALLS = INJS_CALLS as unknown as Record<string, BridgeCall>;
@@ -80,6 +82,32 @@ describe("the host's duties", () => {
     ]);
     // A page report asks for nothing unless a condition of the host's holds.
     expect(plan("runOnAndroidPager", [1])).toEqual([]);
+  });
+});
+
+describe("the playground's stand-in app", () => {
+  it("answers exactly the calls that have duties, with the call backs the duties name", () => {
+    for (const [contract, fixtures] of [
+      [POST, POST_FIXTURES],
+      [SHUO, SHUO_FIXTURES],
+    ] as const) {
+      const withDuties = (contract.calls.injs ?? []).filter((op) => CALLS[op].duties?.length);
+      expect(
+        Object.keys(fixtures.answers ?? {})
+          .filter((op) => (contract.calls.injs as readonly string[]).includes(op))
+          .sort(),
+      ).toEqual(withDuties.sort());
+    }
+    const made: string[][] = [];
+    const page = { call: (op: string, ...args: string[]) => made.push([op, ...args]), log: () => undefined };
+    POST_FIXTURES.answers!.runOnAndroidHandlerType(["1", "-1000"], page);
+    POST_FIXTURES.answers!.runOnAndroidReply(["1", "5001", "7", "小李", "", "", "3", 0, "", "1", "Y"], page);
+    expect(made).toEqual([
+      ["changeNum", "#-1000", made[0][2]],
+      ["changeNum", "#main_userful_num", made[0][2]],
+      ["changeNum", "#userful_5001", "4"],
+      ["changeNum", "#userful_light5001", "4"],
+    ]);
   });
 });
 

@@ -36,7 +36,7 @@ export const CONTRACT = {
     dealRequestError: {
       hostCalls: true,
       pageCalls: false,
-      doc: "Shows a load error: -1 deleted content, 404 not found (in the page), 503 (centred, page hidden); other codes leave an empty page.",
+      doc: 'Shows a load error: -1 deleted content, 404 not found (in the page), 503 (centred, page hidden); other codes leave an empty page. A reload is a first display again (staged content, insertTopicHtml with isMore "N" and currentPage "1"): it hides the error and shows the title, the top bar, the topic and the floors.',
       args: [
         { name: "code", form: "number", doc: "-1, 404, 503 or another code", example: "-1" },
         { name: "text", doc: "the message, shown as plain text", example: "该内容已经被删除,请查看其他内容" },

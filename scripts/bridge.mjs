@@ -123,6 +123,10 @@ function bridgeSignatures(op, call) {
           `When: ${call.when}.`,
           `Host: ${call.doc}`,
           call.answers ? `Calls back: ${call.answers.join(", ")}.` : "",
+          ...(call.duties ?? []).map((d) => {
+            const { when, calls } = dutyText(d);
+            return `Duty (${when}): ${d.does} Calls back ${calls}.`;
+          }),
           ...args.map(bridgeArgDoc),
           call.returns ? `@returns ${call.returns}` : "",
         ],
@@ -321,23 +325,29 @@ ${rows.join("\n")}
 const dutyValue = (v) =>
   "text" in v ? JSON.stringify(v.text) : "arg" in v ? `${v.prefix ? `${JSON.stringify(v.prefix)} + ` : ""}${v.arg}` : `<${v.host}>`;
 
+/** One duty in words: when it answers, and its calls back in order. */
+function dutyText(d) {
+  const when = [
+    d.whenArg ? `${d.whenArg.arg} ${d.whenArg.values.map((v) => JSON.stringify(v)).join(" / ")}` : "",
+    d.whenHost ? `while ${d.whenHost}` : "",
+  ]
+    .filter(Boolean)
+    .join(", ");
+  const calls = d.calls.length
+    ? d.calls
+        .map(
+          (c) =>
+            `after ${c.after}: ${c.stage ? `getJson returns ${dutyValue(c.stage)}, then ` : ""}${c.op}(${c.args.map(dutyValue).join(", ")})`,
+        )
+        .join("; ")
+    : "nothing";
+  return { when: when || "every call", calls };
+}
+
 function dutyRows(op, call) {
   return (call.duties ?? []).map((d) => {
-    const when = [
-      d.whenArg ? `${d.whenArg.arg} ${d.whenArg.values.map((v) => JSON.stringify(v)).join(" / ")}` : "",
-      d.whenHost ? `while ${d.whenHost}` : "",
-    ]
-      .filter(Boolean)
-      .join(", ");
-    const calls = d.calls.length
-      ? d.calls
-          .map(
-            (c) =>
-              `after ${c.after}: ${c.stage ? `getJson returns ${dutyValue(c.stage)}, then ` : ""}${c.op}(${c.args.map(dutyValue).join(", ")})`,
-          )
-          .join("; ")
-      : "nothing";
-    return `| ${code(op)} | ${cell(when || "every call")} | ${cell(d.does)} | ${cell(calls)} |`;
+    const { when, calls } = dutyText(d);
+    return `| ${code(op)} | ${cell(when)} | ${cell(d.does)} | ${cell(calls)} |`;
   });
 }
 

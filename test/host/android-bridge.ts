@@ -41,8 +41,9 @@ export class AndroidBridge implements Injs {
     this.log("user", userID);
   }
   runOnAndroidHandlerType(action: "1" | "2" | "3" | "4" | "5" | "6", id: string): void {
-    // The like's answer: changeNum with the count element the page named.
-    if (action === "1") this.log("evaluate", `changeNum(${JSON.stringify(`#${id}`)}, "13")`);
+    // The like's answer: both like counts of the topic, the one the page named and the top bar's.
+    if (action === "1")
+      for (const count of [`#${id}`, "#main_userful_num"]) this.log("evaluate", `changeNum(${JSON.stringify(count)}, "13")`);
     if (action === "6") this.log("evaluate", `hideAtte(${JSON.stringify(id)})`);
   }
   runOnAndroidReply(
@@ -59,6 +60,10 @@ export class AndroidBridge implements Injs {
     checkFlag: string,
   ): void {
     this.log("reply", type, replyID, userID, userName, postDate, bodyText, likeCount, y.toFixed(0), portrait, pageNo, checkFlag);
+    // A like writes both counts of the reply: its highlighted floor and its floor among all replies.
+    if (type === "1")
+      for (const count of [`#userful_${replyID}`, `#userful_light${replyID}`])
+        this.log("evaluate", `changeNum(${JSON.stringify(count)}, ${JSON.stringify(String(Number(likeCount) + 1))})`);
   }
   runOnAndroidPager(pageNo: number): void {
     this.log("pager", pageNo + 1);
@@ -80,6 +85,8 @@ export class AndroidBridge implements Injs {
   }
   runOnAndroidVoice(url: string, title: string): void {
     this.log("voice", url, title);
+    // The voice element is named by the address the tap sent.
+    this.log("evaluate", `switchImgSrc(${JSON.stringify(url)}, "P")`);
   }
   runOnAndroid(imageUrl: string): void {
     this.log("picture", imageUrl);

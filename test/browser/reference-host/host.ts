@@ -67,6 +67,8 @@ export class ReferenceHost {
     if (op === "changeSkin") this.skin = args[0];
     this.made.push([op, ...args]);
     await this.page.call(op, ...args);
+    // No operation throws back to the host, nor leaves an error behind in the page.
+    expect(this.page.pageErrors(), `after ${op}`).toEqual([]);
   }
 
   /** Makes content available through getJson, as a JSON text its schema accepts. */

@@ -345,6 +345,12 @@ export const NVC_CALLS = {
     doc: "Act on the form as it stands: read the fields and the verification value yourself (see the login page's environment) and log in, send the code, or switch the form with initValue.",
     args: [],
     answers: ["initValue"],
+    duties: [
+      {
+        does: "Read the form fields and the verification value (see the login page's environment) and log in or send the code; after a tap on the form switch, show the other form.",
+        calls: [{ op: "initValue", args: [{ text: "" }, { host: "loginForm" }], after: "done" }],
+      },
+    ],
   },
   toFindPwd: {
     when: 'a tap on "忘记密码", right after reload',

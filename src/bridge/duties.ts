@@ -49,7 +49,8 @@ export type HostValueName =
   | "nextPage"
   | "previousPage"
   | "nextPageContent"
-  | "previousPageContent";
+  | "previousPageContent"
+  | "loginForm";
 
 export type HostConditionName = "moreBelow" | "moreAbove";
 
@@ -72,6 +73,8 @@ export const HOST_VALUES: { readonly [K in HostValueName]: string } = {
   nextPageContent: "the JSON text (schema post-content) of the next page: its replys, and no topic record needed",
   previousPageContent:
     'the JSON text (schema post-content) of the previous page; for page "1" the topic record and listUsefulNum as well, since a first-page call draws the topic anew',
+  loginForm:
+    'the login form to show, as a number\'s digits: "2" the password form, "1" the phone-code form; the other form after a tap on the form switch, else the one shown',
 };
 
 /** Every condition a duty may depend on, and how a native host tests it. */

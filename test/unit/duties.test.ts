@@ -11,43 +11,49 @@ import { join, resolve } from "node:path";
 import { Ajv2020 } from "ajv/dist/2020.js";
 import { describe, expect, it } from "vitest";
 import { CONTRACT_SCHEMA, loadContract } from "../../scripts/bridge.mjs";
-import { INJS_CALLS, type BridgeCall } from "../../src/bridge/calls";
+import { INJS_CALLS, NVC_CALLS, type BridgeCall } from "../../src/bridge/calls";
 import { HOST_CONDITIONS, HOST_VALUES, dutyOperations, plannedCalls, type HostState } from "../../src/bridge/duties";
 import { PLACEHOLDERS } from "../../src/bridge/checklists";
 import type { PageContract } from "../../src/bridge/operations";
 import { CONTRACT as POST } from "../../src/pages/post/contract";
 import { CONTRACT as SHUO } from "../../src/pages/shuo/contract";
+import { CONTRACT as LOGIN } from "../../src/pages/login/contract";
 import { FIXTURES as POST_FIXTURES } from "../../playground/fixtures/post";
 import { FIXTURES as SHUO_FIXTURES } from "../../playground/fixtures/shuo";
 
 const ROOT = resolve(__dirname, "../..");
 const CALLS = INJS_CALLS as unknown as Record<string, BridgeCall>;
 const PAGES: PageContract[] = [POST, SHUO];
+const BRIDGES: Array<[string, Record<string, BridgeCall>, PageContract[]]> = [
+  ["injs", CALLS, PAGES],
+  ["nvcInterface", NVC_CALLS as unknown as Record<string, BridgeCall>, [LOGIN]],
+];
 
 describe("the host's duties", () => {
   it("call back operations the host may call on every page that makes the call, with their argument counts", () => {
     const problems: string[] = [];
-    for (const [op, call] of Object.entries(CALLS)) {
-      const names = call.args.map((a) => a.name);
-      const pages = PAGES.filter((p) => (p.calls.injs ?? []).includes(op));
-      for (const duty of call.duties ?? []) {
-        if (duty.whenArg && !names.includes(duty.whenArg.arg)) problems.push(`${op}: when ${duty.whenArg.arg}, no such argument`);
-        if (duty.whenHost && !(duty.whenHost in HOST_CONDITIONS)) problems.push(`${op}: no condition ${duty.whenHost}`);
-        for (const back of duty.calls) {
-          for (const value of [...back.args, ...(back.stage ? [back.stage] : [])]) {
-            if ("arg" in value && !names.includes(value.arg)) problems.push(`${op} → ${back.op}: no argument ${value.arg}`);
-            if ("host" in value && !(value.host in HOST_VALUES)) problems.push(`${op} → ${back.op}: no host value ${value.host}`);
-          }
-          for (const page of pages) {
-            const target = page.operations[back.op];
-            if (!target?.hostCalls) problems.push(`${op} → ${back.op}: not a host operation of ${page.page}`);
-            else if (target.args.length !== back.args.length)
-              problems.push(`${op} → ${back.op}: ${back.args.length} arguments, ${page.page} takes ${target.args.length}`);
+    for (const [bridge, calls, contracts] of BRIDGES)
+      for (const [op, call] of Object.entries(calls)) {
+        const names = call.args.map((a) => a.name);
+        const pages = contracts.filter((p) => ((p.calls as Record<string, readonly string[] | undefined>)[bridge] ?? []).includes(op));
+        for (const duty of call.duties ?? []) {
+          if (duty.whenArg && !names.includes(duty.whenArg.arg)) problems.push(`${op}: when ${duty.whenArg.arg}, no such argument`);
+          if (duty.whenHost && !(duty.whenHost in HOST_CONDITIONS)) problems.push(`${op}: no condition ${duty.whenHost}`);
+          for (const back of duty.calls) {
+            for (const value of [...back.args, ...(back.stage ? [back.stage] : [])]) {
+              if ("arg" in value && !names.includes(value.arg)) problems.push(`${op} → ${back.op}: no argument ${value.arg}`);
+              if ("host" in value && !(value.host in HOST_VALUES)) problems.push(`${op} → ${back.op}: no host value ${value.host}`);
+            }
+            for (const page of pages) {
+              const target = page.operations[back.op];
+              if (!target?.hostCalls) problems.push(`${op} → ${back.op}: not a host operation of ${page.page}`);
+              else if (target.args.length !== back.args.length)
+                problems.push(`${op} → ${back.op}: ${back.args.length} arguments, ${page.page} takes ${target.args.length}`);
+            }
           }
         }
+        expect(call.answers ?? [], op).toEqual(dutyOperations(call.duties));
       }
-      expect(call.answers ?? [], op).toEqual(dutyOperations(call.duties));
-    }
     expect(problems).toEqual([]);
   });
 

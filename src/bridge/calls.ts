@@ -167,7 +167,11 @@ export const INJS_CALLS = {
       { name: "likeCount", form: "text", doc: "the like count as shown" },
       { name: "y", form: "number", doc: 'type "3": the tap\'s distance in CSS pixels from the top of the view; "1" and "2": 0' },
       { name: "portrait", form: "text", doc: "the author's avatar address" },
-      { name: "pageNo", form: "text", doc: "the reply page the floor came with, decimal digits" },
+      {
+        name: "pageNo",
+        form: "text",
+        doc: "the currentPage of the insertTopicHtml call that drew the floor, as the host sent it; runOnAndroidPager reports the record's own currentPager instead, where the record has one",
+      },
       { name: "checkFlag", form: "text", doc: "the reply's review flag as the content gives it" },
     ],
     answers: ["changeNum", "showByID", "dissmissPupwindow"],

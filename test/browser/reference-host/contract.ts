@@ -4,7 +4,7 @@
  * the contract, validates every JSON text it hands over, and completes realistic records with
  * every member their schema lists, each in the neutral value of its form.
  */
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Ajv2020 } from "ajv/dist/2020.js";
 import { contractDir } from "../../../scripts/build.mjs";
@@ -29,6 +29,7 @@ export interface HostContract {
 }
 
 const DIR = contractDir(DIST);
+if (!existsSync(join(DIR, "contract.json"))) throw new Error(`no host contract in ${DIR}: build first (node scripts/build.mjs)`);
 
 export const CONTRACT = JSON.parse(readFileSync(join(DIR, "contract.json"), "utf8")) as HostContract;
 

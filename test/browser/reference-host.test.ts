@@ -73,11 +73,6 @@ async function setUpDone(p: PageDriver, newest: string): Promise<void> {
   }, newest);
 }
 
-/** The reader scrolls the view to y (clamped to the document, as a finger would). */
-async function scrollTo(p: PageDriver, y: number): Promise<void> {
-  await p.scrollTo(y);
-}
-
 /** The reader brings an element into the middle of the view and taps it. */
 async function tap(p: PageDriver, selector: string): Promise<void> {
   const y = await p.evaluate((s) => {
@@ -86,7 +81,7 @@ async function tap(p: PageDriver, selector: string): Promise<void> {
     const box = el.getBoundingClientRect();
     return Math.max(0, window.scrollY + box.top - window.innerHeight / 2 + box.height / 2);
   }, selector);
-  await scrollTo(p, y);
+  await p.scrollTo(y);
   await p.tap(selector);
 }
 
@@ -100,10 +95,14 @@ const atEnd = (p: PageDriver): Promise<boolean> =>
   p.evaluate(() => window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1);
 const atTop = (p: PageDriver): Promise<boolean> => p.evaluate(() => window.scrollY <= 0);
 
+/** The reply pages the host has loaded: the currentPage of every insertTopicHtml call it made. */
+function loadedPages(host: ReferenceHost): number[] {
+  return host.made.filter((m) => m[0] === "insertTopicHtml").map((m) => Number(m[3]));
+}
+
 /** The post page's host: its counts, its tippers and the pages it loaded, as the duties ask. */
-function postHost(p: PageDriver, first: number): ReferenceHost & { pages: number[] } {
-  const host = new ReferenceHost(p, POST) as ReferenceHost & { pages: number[] };
-  host.pages = [first];
+function postHost(p: PageDriver): ReferenceHost {
+  const host = new ReferenceHost(p, POST);
   let likes = TOPIC.usefulNum;
   let cheers = TOPIC.goldUsefulNum;
   const tippers = [...TOPIC.pcUsers];
@@ -119,22 +118,16 @@ function postHost(p: PageDriver, first: number): ReferenceHost & { pages: number
       showImage: host.images,
     });
   });
-  const last = (): number => Math.max(...host.pages);
-  const first_ = (): number => Math.min(...host.pages);
+  const last = (): number => Math.max(...loadedPages(host));
+  const first = (): number => Math.min(...loadedPages(host));
   host.provide("nextPage", () => String(last() + 1));
-  host.provide("previousPage", () => String(first_() - 1));
+  host.provide("previousPage", () => String(first() - 1));
   host.provide("lastReplyID", () => replyID(last(), floorCount(last()) - 1));
-  host.provide("firstReplyID", () => replyID(first_(), 0));
-  host.provide("nextPageContent", () => {
-    host.pages.push(last() + 1);
-    return topicPage(last());
-  });
-  host.provide("previousPageContent", () => {
-    host.pages.push(first_() - 1);
-    return topicPage(first_());
-  });
+  host.provide("firstReplyID", () => replyID(first(), 0));
+  host.provide("nextPageContent", () => topicPage(last() + 1));
+  host.provide("previousPageContent", () => topicPage(first() - 1));
   host.test("moreBelow", async () => last() < LAST_PAGE && (await atEnd(p)));
-  host.test("moreAbove", async () => first_() > 1 && (await atTop(p)));
+  host.test("moreAbove", async () => first() > 1 && (await atTop(p)));
   return host;
 }
 
@@ -158,20 +151,20 @@ async function reportedPageAt(host: ReferenceHost, p: PageDriver, id: string): P
     const el = document.getElementById(`reply_all_item_${id}`)!;
     return window.scrollY + el.getBoundingClientRect().top;
   }, id);
-  await scrollTo(p, y + 1);
+  await p.scrollTo(y + 1);
   const calls = await answerAfter(host, p, "runOnAndroidPager");
   const reports = calls.filter((c) => c[0] === "runOnAndroidPager");
   return reports[reports.length - 1][1] as number;
 }
 
 /** Pages down as the reader does: to the end, one report, and the host's answer; until the last page. */
-async function pageToTheEnd(host: ReferenceHost & { pages: number[] }, p: PageDriver): Promise<void> {
+async function pageToTheEnd(host: ReferenceHost, p: PageDriver): Promise<void> {
   for (let guard = 0; guard < LAST_PAGE + 1; guard++) {
     const before = host.made.length;
-    await scrollTo(p, 1e7);
+    await p.scrollTo(1e7);
     await answerAfter(host, p, "runOnAndroidPager");
     const requested = host.made.slice(before).filter((m) => m[0] === "insertTopicHtml");
-    const last = Math.max(...host.pages);
+    const last = Math.max(...loadedPages(host));
     if (requested.length === 0) {
       // Only the last page ends the paging.
       expect(last, "the host asked for no page before the last").toBe(LAST_PAGE);
@@ -181,7 +174,7 @@ async function pageToTheEnd(host: ReferenceHost & { pages: number[] }, p: PageDr
     const [, reader, isMore, page, , , prepend] = requested[0];
     expect([isMore, page, prepend]).toEqual(["Y", String(last), "N"]);
     // The floors follow in order, each once; the reader's floor comes to the top, the new ones below it.
-    expect((await postView(p)).floors).toEqual(floorsOf([...host.pages].sort((a, b) => a - b)));
+    expect((await postView(p)).floors).toEqual(floorsOf([...new Set(loadedPages(host))].sort((a, b) => a - b)));
     await floorAtTop(p, reader as string);
     await setUpDone(p, `reply_all_item_${replyID(last, floorCount(last) - 1)}`);
     // A page after the first hides the highlighted replies, whatever its content holds.
@@ -193,7 +186,7 @@ async function pageToTheEnd(host: ReferenceHost & { pages: number[] }, p: PageDr
 describeEngines("a reference host that knows only the contract", (engine: Engine) => {
   it("plays a reader's visit to a topic: first display, likes, cheers, tips, follow, the reply popup, skins and sizes", async () => {
     const p = await engine.open(POST);
-    const host = postHost(p, 1);
+    const host = postHost(p);
     await host.stage(topicPage(1));
     await host.call("insertTopicHtml", "0", "N", "1", "Y", "day", "N");
     const view = await postView(p);
@@ -203,7 +196,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
     await setUpDone(p, `reply_all_item_${replyID(1, FLOORS_PER_PAGE - 1)}`);
 
     // A scroll within page 1 is no page request.
-    await scrollTo(p, 300);
+    await p.scrollTo(300);
     await answerAfter(host, p, "runOnAndroidPager");
     expect(host.made.filter((m) => m[0] === "insertTopicHtml")).toHaveLength(1);
 
@@ -281,17 +274,17 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
 
   it("pages a topic from the first page to the last, the last page's records without their page number", async () => {
     const p = await engine.open(POST);
-    const host = postHost(p, 1);
+    const host = postHost(p);
     await host.stage(topicPage(1));
     await host.call("insertTopicHtml", "0", "N", "1", "Y", "day", "N");
     await setUpDone(p, `reply_all_item_${replyID(1, FLOORS_PER_PAGE - 1)}`);
     await pageToTheEnd(host, p);
-    expect(host.pages).toEqual([1, 2, 3]);
+    expect(loadedPages(host)).toEqual([1, 2, 3]);
     // The pager reports the page in view, for records with and without their page number.
     expect(await reportedPageAt(host, p, replyID(2, 5))).toBe(2);
     expect(await reportedPageAt(host, p, replyID(3, 0))).toBe(3);
     // After the last page, no report asks for more.
-    await scrollTo(p, 1e7);
+    await p.scrollTo(1e7);
     await answerAfter(host, p, "runOnAndroidPager");
     expect(host.made.filter((m) => m[0] === "insertTopicHtml")).toHaveLength(LAST_PAGE);
     expect(p.pageErrors()).toEqual([]);
@@ -300,7 +293,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
 
   it("opens a topic at a later page, puts the earlier page before it, then pages on to the last", async () => {
     const p = await engine.open(POST);
-    const host = postHost(p, 2);
+    const host = postHost(p);
     const reader = replyID(2, 10);
     await host.stage(topicPage(2));
     await host.call("insertTopicHtml", reader, "N", "2", "Y", "day", "N");
@@ -310,7 +303,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
     await setUpDone(p, `reply_all_item_${replyID(2, FLOORS_PER_PAGE - 1)}`);
 
     // The reader scrolls to the top: the host puts page 1 before, with the topic, and the view stays.
-    await scrollTo(p, 0);
+    await p.scrollTo(0);
     await answerAfter(host, p, "runOnAndroidPager");
     const put = host.made.filter((m) => m[0] === "insertTopicHtml");
     expect(put[1]).toEqual(["insertTopicHtml", replyID(2, 0), "N", "1", "Y", "day", "Y"]);
@@ -320,18 +313,18 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
     await floorAtTop(p, replyID(2, 0));
     await setUpDone(p, `reply_all_item_${replyID(1, FLOORS_PER_PAGE - 1)}`);
     // Nothing is left above: at the top again, no report asks for a page.
-    await scrollTo(p, 0);
+    await p.scrollTo(0);
     await answerAfter(host, p, "runOnAndroidPager");
     expect(host.made.filter((m) => m[0] === "insertTopicHtml")).toHaveLength(2);
     await pageToTheEnd(host, p);
-    expect([...host.pages].sort()).toEqual([1, 2, 3]);
+    expect(loadedPages(host)).toEqual([2, 1, 3]);
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });
 
   it("shows a failed load, and a reload brings the whole topic back", async () => {
     const p = await engine.open(POST);
-    const host = postHost(p, 1);
+    const host = postHost(p);
     for (const [code, message] of [
       ["404", "内容不存在"],
       ["503", "服务器开小差了，请稍后再试"],
@@ -383,7 +376,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
     expect(await rows()).toEqual(expected(1));
     // The page sends no paging report: the host adds the next page whenever its view reaches the end.
     for (let page = 2; page <= SHUO_LAST_PAGE; page++) {
-      await scrollTo(p, 1e7);
+      await p.scrollTo(1e7);
       expect(await atEnd(p)).toBe(true);
       await host.call("insetReplyShuo", JSON.stringify(shuoReplies(page)), "Y", "Y");
       expect(await rows()).toEqual(expected(page));

@@ -7,7 +7,7 @@
 import { fill, h } from "../../src/common/dom";
 import { callText, literal, unfoldedArguments } from "./wire-text";
 
-export type EntryKind = "bridge" | "host" | "app" | "note";
+export type EntryKind = "bridge" | "host" | "app" | "note" | "service";
 
 export interface LogEntry {
   readonly time: string;
@@ -20,7 +20,24 @@ export interface LogEntry {
   readonly args?: readonly unknown[];
   readonly text: string;
   readonly problems: readonly string[];
+  /** The run of the page the line belongs to: each fresh page or scenario run counts one up. */
+  readonly run: number;
   count: number;
+}
+
+/** A log line as a report carries it. */
+export interface ExportedEntry {
+  readonly time: string;
+  readonly run: number;
+  readonly page: string;
+  readonly kind: EntryKind;
+  readonly call?: string;
+  readonly bridge?: string;
+  readonly op?: string;
+  readonly args?: readonly unknown[];
+  readonly text: string;
+  readonly problems: readonly string[];
+  readonly count: number;
 }
 
 /** Bridge calls that a page repeats while the reader scrolls: equal calls in a row make one line. */
@@ -46,10 +63,17 @@ export interface CallLog {
     problems: readonly string[],
     meaning?: string,
   ): void;
-  hostCall(page: string, op: string, args: readonly unknown[]): void;
-  add(page: string, kind: "app" | "note", text: string): void;
-  /** The shown lines as JSON lines, oldest first. */
-  exportText(): string;
+  /** A call of the host into the page, with what the contract rules out in it. */
+  hostCall(page: string, op: string, args: readonly unknown[], problems?: readonly string[]): void;
+  /** A line of the stand-in app, a note, or a stand-in service's answer; `call` names it for the filter. */
+  add(page: string, kind: "app" | "note" | "service", text: string, problems?: readonly string[], call?: string): void;
+  /** Starts a new run: the lines after it belong to it. */
+  newRun(): number;
+  /** The lines shown, oldest first. */
+  shownEntries(): ExportedEntry[];
+  /** The filter's choices: "" for all. */
+  filter(): { call: string; page: string };
+  setFilter(filter: { call?: string; page?: string }): void;
   clear(): void;
 }
 
@@ -67,6 +91,7 @@ function clock(date: Date): string {
 /** The log in `list`, with its filters in the two selects. */
 export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElement, pageFilter: HTMLSelectElement): CallLog {
   const lines: Line[] = [];
+  let run = 0;
 
   const shown = (entry: LogEntry): boolean =>
     (pageFilter.value === "" || entry.page === pageFilter.value) && (callFilter.value === "" || entry.call === callFilter.value);
@@ -130,37 +155,47 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
       const named = args.map((a, i) => `${names[i] ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
       const title = meaning ? `${meaning}\n\n${named}` : named;
       push(
-        { time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 },
+        { time: new Date().toISOString(), run, page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 },
         title,
         unfolded,
       );
     },
-    hostCall(page, op, args) {
+    hostCall(page, op, args, problems = []) {
       const values = args.map(hostValue);
       const text = `host → ${op}(${values.map((v, i) => (v === args[i] ? literal(v) : String(v))).join(", ")})`;
-      push({ time: new Date().toISOString(), page, kind: "host", call: op, op, args: values, text, problems: [], count: 1 });
+      push({ time: new Date().toISOString(), run, page, kind: "host", call: op, op, args: values, text, problems, count: 1 });
     },
-    add(page, kind, text) {
-      push({ time: new Date().toISOString(), page, kind, text, problems: [], count: 1 });
+    add(page, kind, text, problems = [], call) {
+      push({ time: new Date().toISOString(), run, page, kind, call, text, problems, count: 1 });
     },
-    exportText() {
+    newRun: () => ++run,
+    shownEntries() {
       return lines
         .filter((l) => shown(l.entry))
-        .map(({ entry }) =>
-          JSON.stringify({
-            time: entry.time,
-            page: entry.page,
-            kind: entry.kind,
-            bridge: entry.bridge,
-            op: entry.op,
-            args: entry.args,
-            text: entry.text,
-            problems: entry.problems,
-            count: entry.count,
-          }),
-        )
-        .map((line) => `${line}\n`)
-        .join("");
+        .map(({ entry }) => ({
+          time: entry.time,
+          run: entry.run,
+          page: entry.page,
+          kind: entry.kind,
+          call: entry.call,
+          bridge: entry.bridge,
+          op: entry.op,
+          args: entry.args,
+          text: entry.text,
+          problems: entry.problems,
+          count: entry.count,
+        }));
+    },
+    filter: () => ({ call: callFilter.value, page: pageFilter.value }),
+    setFilter(filter) {
+      for (const [select, value] of [
+        [callFilter, filter.call ?? ""],
+        [pageFilter, filter.page ?? ""],
+      ] as const) {
+        offer(select, value);
+        select.value = value;
+      }
+      applyFilter();
     },
     clear() {
       lines.length = 0;

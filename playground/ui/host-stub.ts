@@ -1,10 +1,14 @@
 /**
  * The playground's host stand-in inside the phone frame: injs and nvcInterface forward every call
- * to the playground around the frame, which logs it and answers as the app would. Opened outside
- * the playground, the calls go to the console.
+ * to the playground around the frame, which logs it and answers as the app would. It also reports
+ * the answers of the services that failed the page (a gateway's 500, a picture's 404), so they
+ * reach the log and not only the console. Opened outside the playground, the calls go to the
+ * console.
  */
 interface PlaygroundHost {
   onCall(bridge: string, op: string, args: unknown[]): unknown;
+  /** A request of the page that a service answered with an error (status 0: no answer at all). */
+  onService(url: string, status: number): void;
 }
 
 (function install() {
@@ -31,4 +35,29 @@ interface PlaygroundHost {
     );
   w.injs = bridge("injs");
   w.nvcInterface = bridge("nvcInterface");
+  if (host) watchServices(host);
 })();
+
+/**
+ * Reports failed answers: from the resource timing's status where the engine gives one, else
+ * from the error events of pictures and scripts (a request that got no answer reads as status 0).
+ */
+function watchServices(host: PlaygroundHost): void {
+  type Timed = PerformanceResourceTiming & { responseStatus?: number };
+  const statusKnown = typeof PerformanceResourceTiming !== "undefined" && "responseStatus" in PerformanceResourceTiming.prototype;
+  if (statusKnown)
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Timed[])
+        if (typeof entry.responseStatus === "number" && entry.responseStatus >= 400) host.onService(entry.name, entry.responseStatus);
+    }).observe({ type: "resource", buffered: true });
+  else
+    window.addEventListener(
+      "error",
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLImageElement) host.onService(target.currentSrc || target.src, 0);
+        else if (target instanceof HTMLScriptElement) host.onService(target.src, 0);
+      },
+      true,
+    );
+}

@@ -1,9 +1,10 @@
 /**
  * What is wrong with one call the host makes into the page, against the page's contract: an
- * operation the page does not offer the host, too many arguments or a missing one, a number that
+ * operation the page does not have, too many arguments or a missing one, a number that
  * is no decimal text, a code the argument does not list, a JSON text that is no JSON or that its
  * schema rejects. The host sends text; the pickers' callers also pass fields, records and
- * callbacks, which are taken as they come.
+ * callbacks, which are taken as they come. The page's own operations are not flagged: the panel
+ * and the scenarios call them in the page's stead (a tap on an advert), marked as such there.
  */
 import type { ArgSpec, OperationSpec } from "../../src/bridge/operations";
 import { argumentProblem, describeValue } from "../../src/bridge/call-check";
@@ -25,7 +26,6 @@ function hostArgumentProblem(arg: ArgSpec, value: unknown, check?: SchemaCheck):
 export function hostCallProblems(op: string, spec: OperationSpec | undefined, args: readonly unknown[], check?: SchemaCheck): string[] {
   if (!spec) return [`${op} is no operation of this page`];
   const problems: string[] = [];
-  if (!spec.hostCalls) problems.push(`${op} is the page's own: the host does not call it`);
   if (args.length > spec.args.length) problems.push(`${op} takes ${spec.args.length} argument(s), got ${args.length}`);
   spec.args.forEach((arg, i) => {
     const problem = hostArgumentProblem(arg, args[i], check);

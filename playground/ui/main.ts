@@ -357,7 +357,7 @@ async function ready(mine: number): Promise<boolean> {
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Runs the scenario's steps on the page as it stands. */
-async function runSteps(scenario: Scenario, mine: number): Promise<void> {
+async function runSteps(scenario: Scenario, mine: number, last = true): Promise<void> {
   phone.dataset.state = "running";
   runButton.disabled = true;
   try {
@@ -371,7 +371,7 @@ async function runSteps(scenario: Scenario, mine: number): Promise<void> {
   } finally {
     if (mine === opening) {
       runButton.disabled = false;
-      phone.dataset.state = "ran";
+      if (last) phone.dataset.state = "ran";
     }
   }
 }
@@ -393,10 +393,11 @@ function skinNamed(step: RecordedStep): boolean {
 
 /**
  * Opens the page in view in a fresh frame, as the app opens a fresh web view, and runs its
- * scenario unless told not to. A new frame element, not a new address in the old one: that would
+ * scenario unless told not to. The frame's data-state tells how far it got: loading, ready,
+ * running, ran. A new frame element, not a new address in the old one: that would
  * add an entry to the history, and the back button would step through the frame.
  */
-async function openView({ run }: { run: boolean }): Promise<void> {
+async function openView({ run, replaying = false }: { run: boolean; replaying?: boolean }): Promise<void> {
   const mine = ++opening;
   const target = view.page;
   edits = savedEdits(target.contract.page);
@@ -458,9 +459,11 @@ async function openView({ run }: { run: boolean }): Promise<void> {
   recording = { opened: performance.now(), openedAt: new Date().toISOString(), run: run2, staged: jsonArea.value, steps: [] };
   if (!(await ready(mine))) return;
   const scenario = scenarios()[view.scenario];
-  if (run && scenario) await runSteps(scenario, mine);
-  if (mine !== opening || !run) return;
-  applyReaderChoices();
+  if (run && scenario) await runSteps(scenario, mine, false);
+  if (mine !== opening || replaying) return;
+  if (run) applyReaderChoices();
+  // Opened, and the scenario run: what a test or a tester waits for.
+  phone.dataset.state = "ran";
 }
 
 function renderTextSizes(): void {
@@ -623,7 +626,7 @@ async function replay(report: Report, file: string): Promise<void> {
   writeAddress(true);
   notice.hidden = true;
   showReplay(`replaying ${file}: ${header.steps.length} host call(s) and stagings…`, true);
-  void openView({ run: false });
+  void openView({ run: false, replaying: true });
   const mine = opening;
   stage(header.staged, "replay");
   recording.staged = header.staged;

@@ -3,6 +3,7 @@ import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openUrl } from "./harness";
 import { describePlayground } from "./playground-harness";
+import { opened } from "./playground-support";
 
 /** Makes a bridge call from inside the page in the frame, with the values as they are (numbers, objects). */
 async function bridgeCall(page: Page, op: string, args: unknown[]): Promise<void> {
@@ -24,7 +25,7 @@ describePlayground(
   (playground) => {
     it("shows the exact text the host receives, and unfolds the JSON texts inside beside it, marked as such", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       const images = JSON.stringify(["/img-host/a_max.png", "/img-host/b_max.png"]);
       const options = JSON.stringify([
         { intentKey: "DEFAULT_POSITION_KEY", intentKeyValueClassName: "int", intentKeyValue: "1" },
@@ -56,7 +57,7 @@ describePlayground(
 
     it("flags every argument whose form, code or schema the contract rules out, and the calls it does not list", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       const cases: Array<[op: string, args: unknown[], problems: string[]]> = [
         ["runOnAndroidPager", [2], []],
         ["runOnAndroidPager", ["1"], ['pageNo: the text "1" where a number is due']],
@@ -103,7 +104,7 @@ describePlayground(
 
     it("folds repeated scroll reports into one line with a count, filters by call and page, exports JSON lines and clears", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       for (const n of [1, 1, 1, 1, 1, 2, 2, 2]) await bridgeCall(page, "runOnAndroidPager", [n]);
       // A tap target that sends twice is a fault to see: other calls never fold.
       for (let i = 0; i < 2; i++) await bridgeCall(page, "runOnAndroidHandlerType", ["1", "-1000"]);
@@ -145,7 +146,7 @@ describePlayground(
       ).toBe(true);
       // Another page's calls are kept, and the page filter tells them apart.
       await page.locator("#page").selectOption({ label: "webview_404 — load-error page" });
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       await page.locator("#scenario").selectOption({ label: "back key" });
       await page.locator("#run").click();
       await expect.poll(() => lines(page).filter({ hasText: "injs.onfinish()" }).count()).toBe(1);

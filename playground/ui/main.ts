@@ -203,7 +203,9 @@ function callPage(op: string, given: readonly unknown[], origin: Origin): unknow
     return undefined;
   }
   const args =
-    origin === "step" && given.every((a) => typeof a === "string") ? withReaderSkin(view.page.contract, op, given, view.skin) : given;
+    (origin === "step" || origin === "answer") && given.every((a) => typeof a === "string")
+      ? withReaderSkin(view.page.contract, op, given, view.skin)
+      : given;
   if (origin !== "answer" && origin !== "replay")
     recording.steps.push({ at: Math.round(performance.now() - recording.opened), call: op, args: args.map(recordedValue) });
   log.hostCall(page(), op, args, hostCallProblems(op, view.page.contract.operations[op], args, checkSchema));
@@ -264,6 +266,7 @@ const SERVICES: Array<[prefix: string, name: string]> = [
   ["/gateway/", "the data gateway"],
   ["/img-host/", "the image host"],
   ["/forum/", "the forum"],
+  ["/assets/", "the asset folder"],
 ];
 
 /** Called by the host stand-in inside the frame when a service answered a request of the page with an error. */

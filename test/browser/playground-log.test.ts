@@ -80,7 +80,11 @@ describePlayground(
           ["3320", "帖子详情页-查看对话", null, 1],
           ["attributes: null where a JSON text is due", "count: the number 1 where text is due"],
         ],
-        ["upEvent", ["0102", "进入说说", '{"from":1}', "1"], ["attributes: breaks schema usage-attributes: /from must be string"]],
+        [
+          "upEvent",
+          ["0102", "进入说说", '{"from":1}', "1"],
+          ["attributes: breaks schema usage-attributes: /from must be string, not the number 1"],
+        ],
         ["runOnAndroidVoice", ["a.amr", "title"], ["injs.runOnAndroidVoice is not in this page's contract"]],
       ];
       for (const [op, args, problems] of cases) {
@@ -105,6 +109,7 @@ describePlayground(
     it("folds repeated scroll reports into one line with a count, filters by call and page, exports JSON lines and clears", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
       await opened(page);
+      await page.locator("#clear").click();
       for (const n of [1, 1, 1, 1, 1, 2, 2, 2]) await bridgeCall(page, "runOnAndroidPager", [n]);
       // A tap target that sends twice is a fault to see: other calls never fold.
       for (let i = 0; i < 2; i++) await bridgeCall(page, "runOnAndroidHandlerType", ["1", "-1000"]);
@@ -148,7 +153,7 @@ describePlayground(
       await page.locator("#page").selectOption({ label: "webview_404 — load-error page" });
       await opened(page);
       await page.locator("#scenario").selectOption({ label: "back key" });
-      await page.locator("#run").click();
+      await opened(page);
       await expect.poll(() => lines(page).filter({ hasText: "injs.onfinish()" }).count()).toBe(1);
       await page.locator("#log-page").selectOption("quillon_template");
       expect(await lines(page).filter({ hasText: "injs.onfinish()" }).count()).toBe(0);
@@ -161,13 +166,18 @@ describePlayground(
       await page.locator("#log-page").selectOption("");
       expect(await lines(page).locator(".text").first().textContent()).toBe("injs.runOnAndroidPager(1)");
 
-      // The export holds the lines shown, one JSON record a line.
+      // The export holds the report's header, then the lines shown, one JSON record a line.
       const [download] = await Promise.all([page.waitForEvent("download"), page.locator("#export").click()]);
       expect(download.suggestedFilename()).toMatch(/\.jsonl$/);
-      const exported = readFileSync((await download.path())!, "utf8")
+      const [header, ...exported] = readFileSync((await download.path())!, "utf8")
         .trimEnd()
         .split("\n")
         .map((l) => JSON.parse(l) as Record<string, unknown>);
+      expect(header).toMatchObject({
+        format: "host-playground-report",
+        page: "webview_404",
+        filter: { call: "injs.runOnAndroidPager", page: "" },
+      });
       expect(exported.length).toBe(await lines(page).count());
       expect(exported.slice(0, 2)).toEqual([
         expect.objectContaining({

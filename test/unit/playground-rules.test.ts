@@ -119,7 +119,10 @@ describe("the playground's addresses", () => {
   it.each([
     ["#quillon_template", { page: "quillon_template" }],
     ["#QLNTemplate/3", { page: "QLNTemplate", scenario: "3" }],
-    ["#quillon_template/topic-night-skin?skin=night&text=L&phone=pixel-7", { page: "quillon_template", scenario: "topic-night-skin", skin: "night", text: "L", phone: "pixel-7" }],
+    [
+      "#quillon_template/topic-night-skin?skin=night&text=L&phone=pixel-7",
+      { page: "quillon_template", scenario: "topic-night-skin", skin: "night", text: "L", phone: "pixel-7" },
+    ],
     ["#selectDate?phone=iphone-14", { page: "selectDate", phone: "iphone-14" }],
   ])("%s names %j, and is written back as it was", (hash, address) => {
     expect(parseAddress(hash)).toEqual(expect.objectContaining(address));
@@ -163,20 +166,21 @@ describe("the playground's checks of the host's calls into a page", () => {
   it("names the wrong member of a JSON text and the form due there, not the branches it tried", () => {
     const [problem] = hostCallProblems("insetReplyShuo", shuo.operations.insetReplyShuo, ['[{"content": 7}]', "N", "Y"], checkSchema);
     expect(problem).toBe("strJson: breaks schema shuo-replies: /0/content must be string, not the number 7");
-    expect(checkSchema("related-topics", "x")).toEqual(["(the whole value) must be array, object or null, not the text \"x\""]);
+    expect(checkSchema("related-topics", "x")).toEqual(['(the whole value) must be array, object or null, not the text "x"']);
     expect(checkSchema("post-content", [])).toEqual(["(the whole value) must be object or null, not an array"]);
     expect(checkSchema("post-content", { replys: [{ replyID: "" }] })).toEqual(["/replys/0/replyID must NOT have fewer than 1 characters"]);
   });
 
-  it.each(PAGES.filter((p) => p.fixtures).flatMap((p) => p.fixtures!.scenarios.filter((s) => !s.rejected).map((s) => [`${p.dir}, ${s.name}`, p, s] as const)))(
-    "%s: the scenario's calls keep to the contract",
-    (_name, page, scenario) => {
-      const problems = scenario.steps
-        .filter(([op]) => op !== "wait" && op !== "stage")
-        .flatMap(([op, ...args]) => hostCallProblems(op, page.contract.operations[op], args, checkSchema).map((p) => `${op}: ${p}`));
-      expect(problems).toEqual([]);
-    },
-  );
+  it.each(
+    PAGES.filter((p) => p.fixtures).flatMap((p) =>
+      p.fixtures!.scenarios.filter((s) => !s.rejected).map((s) => [`${p.dir}, ${s.name}`, p, s] as const),
+    ),
+  )("%s: the scenario's calls keep to the contract", (_name, page, scenario) => {
+    const problems = scenario.steps
+      .filter(([op]) => op !== "wait" && op !== "stage")
+      .flatMap(([op, ...args]) => hostCallProblems(op, page.contract.operations[op], args, checkSchema).map((p) => `${op}: ${p}`));
+    expect(problems).toEqual([]);
+  });
 });
 
 describe("the playground's reader skin", () => {
@@ -185,7 +189,10 @@ describe("the playground's reader skin", () => {
   it("puts the reader's skin in every skin argument and skin record of a call, and leaves changeSkin as it is", () => {
     expect(withReaderSkin(post, "insertTopicHtml", ["0", "N", "1", "Y", "day", "N"], "night")).toEqual(["0", "N", "1", "Y", "night", "N"]);
     expect(withReaderSkin(post, "changeSkin", ["day"], "night")).toEqual(["day"]);
-    const replies = JSON.stringify([{ content: "a", mode: "day" }, { content: "b", mode: "day" }]);
+    const replies = JSON.stringify([
+      { content: "a", mode: "day" },
+      { content: "b", mode: "day" },
+    ]);
     expect(JSON.parse(withReaderSkin(shuo, "insetReplyShuo", [replies, "N", "Y"], "kgame")[0]) as unknown).toEqual([
       { content: "a", mode: "kgame" },
       { content: "b", mode: "day" },

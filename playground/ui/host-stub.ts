@@ -9,6 +9,8 @@ interface PlaygroundHost {
   onCall(bridge: string, op: string, args: unknown[]): unknown;
   /** A request of the page that a service answered with an error (status 0: no answer at all). */
   onService(url: string, status: number): void;
+  /** The reader's tap on an element (its path from the body) or scroll (the view's new top), for a report's replay. */
+  onReader(step: { tap: string } | { scroll: number }): void;
 }
 
 (function install() {
@@ -35,8 +37,39 @@ interface PlaygroundHost {
     );
   w.injs = bridge("injs");
   w.nvcInterface = bridge("nvcInterface");
-  if (host) watchServices(host);
+  if (host) {
+    watchServices(host);
+    watchReader(host);
+  }
 })();
+
+/** The element's path from the body by child positions: "body>div:nth-child(2)>a:nth-child(1)". */
+function pathOf(target: Element): string {
+  const steps: string[] = [];
+  for (let el: Element | null = target; el && el !== document.body && el.parentElement; el = el.parentElement)
+    steps.unshift(`${el.tagName.toLowerCase()}:nth-child(${Array.from(el.parentElement.children).indexOf(el) + 1})`);
+  return ["body", ...steps].join(">");
+}
+
+/** Reports the reader's own taps and scrolls (not those a script makes), so a replay can make them again. */
+function watchReader(host: PlaygroundHost): void {
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (event.isTrusted && event.target instanceof Element) host.onReader({ tap: pathOf(event.target) });
+    },
+    true,
+  );
+  let reported = -1;
+  window.addEventListener(
+    "scroll",
+    () => {
+      const top = Math.round(window.scrollY);
+      if (top !== reported) host.onReader({ scroll: (reported = top) });
+    },
+    { passive: true },
+  );
+}
 
 /**
  * Reports failed answers: from the resource timing's status where the engine gives one, else

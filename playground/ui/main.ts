@@ -83,6 +83,8 @@ let recording: { opened: number; openedAt: string; run: number; staged: string; 
 };
 /** Each opening counts one up, so that a run still going on an older frame stops. */
 let opening = 0;
+/** A report is being replayed: what happens is not recorded again. */
+let replaying = false;
 
 const page = (): string => view.page.contract.page;
 const scenarios = (): Scenario[] => view.page.fixtures?.scenarios ?? [];
@@ -288,7 +290,12 @@ function onService(url: string, status: number): void {
     "service",
   );
 }
-(window as unknown as { __playgroundHost: unknown }).__playgroundHost = { onCall, onService };
+/** Called by the host stand-in inside the frame for the reader's taps and scrolls: a report replays them. */
+function onReader(step: { tap: string } | { scroll: number }): void {
+  if (replaying) return;
+  recording.steps.push({ at: Math.round(performance.now() - recording.opened), ...step });
+}
+(window as unknown as { __playgroundHost: unknown }).__playgroundHost = { onCall, onService, onReader };
 
 // ---- opening a page and running scenarios -------------------------------------------------
 
@@ -400,8 +407,9 @@ function skinNamed(step: RecordedStep): boolean {
  * running, ran. A new frame element, not a new address in the old one: that would
  * add an entry to the history, and the back button would step through the frame.
  */
-async function openView({ run, replaying = false }: { run: boolean; replaying?: boolean }): Promise<void> {
+async function openView({ run, replay: replayed = false }: { run: boolean; replay?: boolean }): Promise<void> {
   const mine = ++opening;
+  replaying = replayed;
   const target = view.page;
   edits = savedEdits(target.contract.page);
   pageSelect.value = String(PAGES.indexOf(target));
@@ -463,7 +471,7 @@ async function openView({ run, replaying = false }: { run: boolean; replaying?: 
   if (!(await ready(mine))) return;
   const scenario = scenarios()[view.scenario];
   if (run && scenario) await runSteps(scenario, mine, false);
-  if (mine !== opening || replaying) return;
+  if (mine !== opening || replayed) return;
   if (run) applyReaderChoices();
   // Opened, and the scenario run: what a test or a tester waits for.
   phone.dataset.state = "ran";
@@ -561,6 +569,9 @@ jsonArea.addEventListener("input", () => {
   const scenario = scenarios()[view.scenario];
   if (scenario) edits.setContent(slug(scenario.name), jsonArea.value);
   showKept();
+  // Typing stages the text once: what counts for a replay is the content as it stood at the next step.
+  const last = recording.steps[recording.steps.length - 1];
+  if (last && "stage" in last) recording.steps.pop();
   recording.steps.push({ at: Math.round(performance.now() - recording.opened), stage: jsonArea.value });
 });
 
@@ -613,6 +624,20 @@ function replayedValue(value: unknown, op: string): unknown {
   return value;
 }
 
+function replayStep(step: RecordedStep): void {
+  if ("stage" in step) stage(step.stage, "replay");
+  else if ("tap" in step) {
+    const target = phone.contentDocument?.querySelector(step.tap);
+    if (target && "click" in target) (target as HTMLElement).click();
+  } else if ("scroll" in step) phone.contentWindow?.scrollTo(0, step.scroll);
+  else
+    callPage(
+      step.call,
+      step.args.map((a) => replayedValue(a, step.call)),
+      "replay",
+    );
+}
+
 /** Opens the report's page in its state and makes its host calls again at their times; then compares the logs. */
 async function replay(report: Report, file: string): Promise<void> {
   const { header } = report;
@@ -629,7 +654,7 @@ async function replay(report: Report, file: string): Promise<void> {
   writeAddress(true);
   notice.hidden = true;
   showReplay(`replaying ${file}: ${header.steps.length} host call(s) and stagings…`, true);
-  void openView({ run: false, replaying: true });
+  void openView({ run: false, replay: true });
   const mine = opening;
   stage(header.staged, "replay");
   recording.staged = header.staged;
@@ -641,13 +666,7 @@ async function replay(report: Report, file: string): Promise<void> {
     if (wait > 0) await pause(wait);
     if (mine !== opening) return;
     recording.steps.push(step);
-    if ("stage" in step) stage(step.stage, "replay");
-    else
-      callPage(
-        step.call,
-        step.args.map((a) => replayedValue(a, step.call)),
-        "replay",
-      );
+    replayStep(step);
   }
   const original = report.log.filter((e) => e.run === header.run);
   log.setFilter(header.filter);

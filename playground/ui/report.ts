@@ -9,9 +9,15 @@ import type { ExportedEntry } from "./call-log";
 
 export const REPORT_FORMAT = "host-playground-report";
 
-/** One step of a replay: a host call, or the staged content changed, `at` ms after the page opened. */
+/**
+ * One step of a replay, `at` ms after the page opened: a host call, the staged content changed,
+ * or the reader's tap (the element's path from the body) or scroll (the view's new top).
+ */
 export type RecordedStep =
-  { readonly at: number; readonly call: string; readonly args: readonly unknown[] } | { readonly at: number; readonly stage: string };
+  | { readonly at: number; readonly call: string; readonly args: readonly unknown[] }
+  | { readonly at: number; readonly stage: string }
+  | { readonly at: number; readonly tap: string }
+  | { readonly at: number; readonly scroll: number };
 
 export interface ReportHeader {
   readonly format: typeof REPORT_FORMAT;

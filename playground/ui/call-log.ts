@@ -20,6 +20,8 @@ export interface LogEntry {
   readonly args?: readonly unknown[];
   readonly text: string;
   readonly problems: readonly string[];
+  /** The problems are the point: a scenario hands over what the contract rules out, to show what the page does. */
+  readonly onPurpose?: boolean;
   /** The run of the page the line belongs to: each fresh page or scenario run counts one up. */
   readonly run: number;
   count: number;
@@ -37,6 +39,7 @@ export interface ExportedEntry {
   readonly args?: readonly unknown[];
   readonly text: string;
   readonly problems: readonly string[];
+  readonly onPurpose?: boolean;
   readonly count: number;
 }
 
@@ -64,7 +67,7 @@ export interface CallLog {
     meaning?: string,
   ): void;
   /** A call of the host into the page, with what the contract rules out in it. */
-  hostCall(page: string, op: string, args: readonly unknown[], problems?: readonly string[]): void;
+  hostCall(page: string, op: string, args: readonly unknown[], problems?: readonly string[], onPurpose?: boolean): void;
   /** A line of the stand-in app, a note, or a stand-in service's answer; `call` names it for the filter. */
   add(page: string, kind: "app" | "note" | "service", text: string, problems?: readonly string[], call?: string): void;
   /** Starts a new run: the lines after it belong to it. */
@@ -105,12 +108,13 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
     const countBadge = h("span", { class: "count" });
     const item = h(
       "li",
-      { class: entry.problems.length ? `${entry.kind} unknown` : entry.kind, title },
+      { class: entry.problems.length ? `${entry.kind} ${entry.onPurpose ? "on-purpose" : "unknown"}` : entry.kind, title },
       h("span", { class: "time" }, clock(new Date(entry.time))),
       "  ",
       h("span", { class: "text" }, entry.text),
       countBadge,
       ...entry.problems.map((p) => h("span", { class: "problem" }, `  ✗ ${p}`)),
+      entry.onPurpose && entry.problems.length ? h("span", { class: "purpose" }, "  (on purpose: the scenario hands this over)") : null,
       extra,
     );
     lines.push({ entry, item, countBadge });
@@ -160,10 +164,10 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
         unfolded,
       );
     },
-    hostCall(page, op, args, problems = []) {
+    hostCall(page, op, args, problems = [], onPurpose = false) {
       const values = args.map(hostValue);
       const text = `host → ${op}(${values.map((v, i) => (v === args[i] ? literal(v) : String(v))).join(", ")})`;
-      push({ time: new Date().toISOString(), run, page, kind: "host", call: op, op, args: values, text, problems, count: 1 });
+      push({ time: new Date().toISOString(), run, page, kind: "host", call: op, op, args: values, text, problems, onPurpose, count: 1 });
     },
     add(page, kind, text, problems = [], call) {
       push({ time: new Date().toISOString(), run, page, kind, call, text, problems, count: 1 });
@@ -183,6 +187,7 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
           args: entry.args,
           text: entry.text,
           problems: entry.problems,
+          onPurpose: entry.onPurpose,
           count: entry.count,
         }));
     },

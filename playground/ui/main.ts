@@ -85,6 +85,8 @@ let recording: { opened: number; openedAt: string; run: number; staged: string; 
 let opening = 0;
 /** A report is being replayed: what happens is not recorded again. */
 let replaying = false;
+/** The steps running hand over what the contract rules out on purpose (a scenario marked rejected). */
+let onPurpose = false;
 
 const page = (): string => view.page.contract.page;
 const scenarios = (): Scenario[] => view.page.fixtures?.scenarios ?? [];
@@ -209,8 +211,13 @@ function callPage(op: string, given: readonly unknown[], origin: Origin): unknow
       ? withReaderSkin(view.page.contract, op, given, view.skin)
       : given;
   if (origin !== "answer" && origin !== "replay")
-    recording.steps.push({ at: Math.round(performance.now() - recording.opened), call: op, args: args.map(recordedValue) });
-  log.hostCall(page(), op, args, hostCallProblems(op, view.page.contract.operations[op], args, checkSchema));
+    recording.steps.push({
+      at: Math.round(performance.now() - recording.opened),
+      call: op,
+      args: args.map(recordedValue),
+      ...(onPurpose ? { onPurpose } : {}),
+    });
+  log.hostCall(page(), op, args, hostCallProblems(op, view.page.contract.operations[op], args, checkSchema), onPurpose);
   const texts = args.map((a) => (typeof a === "string" ? a : ""));
   const skin = skinOfCall(view.page.contract, op, texts);
   if (skin && skin !== view.skin) {
@@ -376,7 +383,14 @@ async function runSteps(scenario: Scenario, mine: number, last = true): Promise<
       if (mine !== opening) return;
       if (op === "wait") await pause(Number(args[0]));
       else if (op === "stage") stage(args[0], "step");
-      else callPage(op, args, "step");
+      else {
+        onPurpose = scenario.rejected === true;
+        try {
+          callPage(op, args, "step");
+        } finally {
+          onPurpose = false;
+        }
+      }
     }
   } finally {
     if (mine === opening) {
@@ -630,12 +644,18 @@ function replayStep(step: RecordedStep): void {
     const target = phone.contentDocument?.querySelector(step.tap);
     if (target && "click" in target) (target as HTMLElement).click();
   } else if ("scroll" in step) phone.contentWindow?.scrollTo(0, step.scroll);
-  else
-    callPage(
-      step.call,
-      step.args.map((a) => replayedValue(a, step.call)),
-      "replay",
-    );
+  else {
+    onPurpose = step.onPurpose === true;
+    try {
+      callPage(
+        step.call,
+        step.args.map((a) => replayedValue(a, step.call)),
+        "replay",
+      );
+    } finally {
+      onPurpose = false;
+    }
+  }
 }
 
 /** Opens the report's page in its state and makes its host calls again at their times; then compares the logs. */

@@ -14,7 +14,7 @@ export const REPORT_FORMAT = "host-playground-report";
  * or the reader's tap (the element's path from the body) or scroll (the view's new top).
  */
 export type RecordedStep =
-  | { readonly at: number; readonly call: string; readonly args: readonly unknown[] }
+  | { readonly at: number; readonly call: string; readonly args: readonly unknown[]; readonly onPurpose?: boolean }
   | { readonly at: number; readonly stage: string }
   | { readonly at: number; readonly tap: string }
   | { readonly at: number; readonly scroll: number };

@@ -24,6 +24,7 @@ import { renderOperations } from "./operations-panel";
 import { DEFAULT_PHONE, PHONE_SIZES, fitPhone, phoneSize, type PhoneSize } from "./phone-sizes";
 import { logDifference, parseReport, reportText, REPORT_FORMAT, type RecordedStep, type Report } from "./report";
 import { savedEdits, type SavedEdits } from "./saved-edits";
+import { serviceAnswer } from "./service-answers";
 import { skinGround, skinOfCall, takesSkin, withReaderSkin } from "./skin-ground";
 
 declare const __PLAYGROUND_BUILD__: string;
@@ -270,33 +271,12 @@ function onCall(bridge: string, op: string, args: unknown[]): unknown {
   return undefined;
 }
 
-/** The stand-in services' names, by the path prefix the playground serves them under. */
-const SERVICES: Array<[prefix: string, name: string]> = [
-  ["/gateway/", "the data gateway"],
-  ["/img-host/", "the image host"],
-  ["/forum/", "the forum"],
-  ["/assets/", "the asset folder"],
-];
-
 /** Called by the host stand-in inside the frame when a service answered a request of the page with an error. */
 function onService(url: string, status: number): void {
-  let path = url;
-  try {
-    const parsed = new URL(url, location.href);
-    path = parsed.origin === location.origin ? parsed.pathname + parsed.search : parsed.href;
-  } catch {
-    path = url;
-  }
-  const service = SERVICES.find(([prefix]) => path.startsWith(prefix))?.[1] ?? "the playground";
-  const answer = status === 0 ? "no answer" : `status ${status}`;
-  log.add(
-    page(),
-    "service",
-    `service: ${service} answered ${path} with ${answer}`,
-    [`${service} failed the request: ${answer}`],
-    "service",
-  );
+  const { text, problem } = serviceAnswer(url, status, location.origin);
+  log.add(page(), "service", text, [problem], "service");
 }
+
 /** Called by the host stand-in inside the frame for the reader's taps and scrolls: a report replays them. */
 function onReader(step: { tap: string } | { scroll: number }): void {
   if (replaying) return;

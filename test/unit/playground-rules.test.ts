@@ -12,6 +12,7 @@ import { formatAddress, parseAddress, scenarioIndex, slug } from "../../playgrou
 import { hostCallProblems } from "../../playground/ui/host-call-check";
 import { logDifference, parseReport, reportText, type Report } from "../../playground/ui/report";
 import { withReaderSkin } from "../../playground/ui/skin-ground";
+import { serviceAnswer } from "../../playground/ui/service-answers";
 import type { PageFixtures } from "../../playground/ui/types";
 
 const checkSchema = schemaValidator(loadSchemas() as Record<string, object>);
@@ -217,5 +218,20 @@ describe("the playground's reports", () => {
     expect(parsed).toEqual({ ok: true, report: { header, log: [line("a")] } });
     expect(parseReport("{")).toMatchObject({ ok: false, problem: expect.stringContaining("no JSON lines") });
     expect(parseReport('{"time":"x"}\n')).toMatchObject({ ok: false, problem: expect.stringContaining("no playground report") });
+  });
+});
+
+describe("the playground's lines for the stand-in services' failed answers", () => {
+  it.each([
+    [
+      "http://127.0.0.1:8080/gateway/irr/x?subjectId=a",
+      500,
+      "service: the data gateway answered /gateway/irr/x?subjectId=a with status 500",
+    ],
+    ["http://127.0.0.1:8080/img-host/missing/a.png", 404, "service: the image host answered /img-host/missing/a.png with status 404"],
+    ["http://127.0.0.1:8080/assets/html/x", 404, "service: the asset folder answered /assets/html/x with status 404"],
+    ["https://elsewhere.example/a.png", 0, "service: an outside service answered https://elsewhere.example/a.png with no answer"],
+  ])("%s, %i: %s", (url, status, text) => {
+    expect(serviceAnswer(url, status, "http://127.0.0.1:8080").text).toBe(text);
   });
 });

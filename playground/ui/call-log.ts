@@ -1,8 +1,9 @@
 /**
  * The playground's log: every bridge call the page makes (exact text, unfolded view, problems),
- * every call the host makes into the page, the app's answers and notes. Lines can be filtered by
- * call and by page, cleared, and exported as JSON lines for a bug report. Repeated scroll
- * reports fold into one line with a count, so scrolling does not flood the log.
+ * every call the host makes into the page, the app's answers, the stand-in services' failed
+ * answers and notes, each with what the checks found wrong in it. Lines can be filtered by call
+ * and by page, cleared, and handed to a report. Repeated scroll reports fold into one line with
+ * a count, so scrolling does not flood the log.
  */
 import { fill, h } from "../../src/common/dom";
 import { callText, literal, unfoldedArguments } from "./wire-text";
@@ -22,26 +23,13 @@ export interface LogEntry {
   readonly problems: readonly string[];
   /** The problems are the point: a scenario hands over what the contract rules out, to show what the page does. */
   readonly onPurpose?: boolean;
-  /** The run of the page the line belongs to: each fresh page or scenario run counts one up. */
+  /** The run the line belongs to: each opening of a page counts one up. */
   readonly run: number;
   count: number;
 }
 
 /** A log line as a report carries it. */
-export interface ExportedEntry {
-  readonly time: string;
-  readonly run: number;
-  readonly page: string;
-  readonly kind: EntryKind;
-  readonly call?: string;
-  readonly bridge?: string;
-  readonly op?: string;
-  readonly args?: readonly unknown[];
-  readonly text: string;
-  readonly problems: readonly string[];
-  readonly onPurpose?: boolean;
-  readonly count: number;
-}
+export type ExportedEntry = Readonly<LogEntry>;
 
 /** Bridge calls that a page repeats while the reader scrolls: equal calls in a row make one line. */
 const FOLDED_CALLS = new Set(["injs.runOnAndroidPager"]);
@@ -174,22 +162,7 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
     },
     newRun: () => ++run,
     shownEntries() {
-      return lines
-        .filter((l) => shown(l.entry))
-        .map(({ entry }) => ({
-          time: entry.time,
-          run: entry.run,
-          page: entry.page,
-          kind: entry.kind,
-          call: entry.call,
-          bridge: entry.bridge,
-          op: entry.op,
-          args: entry.args,
-          text: entry.text,
-          problems: entry.problems,
-          onPurpose: entry.onPurpose,
-          count: entry.count,
-        }));
+      return lines.filter((l) => shown(l.entry)).map(({ entry }) => ({ ...entry }));
     },
     filter: () => ({ call: callFilter.value, page: pageFilter.value }),
     setFilter(filter) {

@@ -618,6 +618,14 @@ function replayedValue(value: unknown, op: string): unknown {
   return value;
 }
 
+/** A recorded step as the replay's progress names it. */
+function stepName(step: RecordedStep): string {
+  if ("stage" in step) return `content staged (${step.stage.length} characters)`;
+  if ("tap" in step) return `a tap on ${step.tap}`;
+  if ("scroll" in step) return `the view scrolled to ${step.scroll}`;
+  return `${step.call}(…)`;
+}
+
 function replayStep(step: RecordedStep): void {
   if ("stage" in step) stage(step.stage, "replay");
   else if ("tap" in step) {
@@ -661,11 +669,12 @@ async function replay(report: Report, file: string): Promise<void> {
   if (!(await ready(mine))) return;
   const start = recording.opened;
   phone.dataset.state = "running";
-  for (const step of header.steps) {
+  for (const [i, step] of header.steps.entries()) {
     const wait = step.at - (performance.now() - start);
     if (wait > 0) await pause(wait);
     if (mine !== opening) return;
     recording.steps.push(step);
+    showReplay(`replaying ${file}: step ${i + 1} of ${header.steps.length}, ${stepName(step)}`, true);
     replayStep(step);
   }
   const original = report.log.filter((e) => e.run === header.run);

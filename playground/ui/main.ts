@@ -293,7 +293,13 @@ function renderScenarios(): void {
   const options = matches.map(([s, i]) => h("option", { value: String(i) }, s.name));
   const listed = matches.some(([, i]) => i === view.scenario);
   if (!listed)
-    options.unshift(h("option", { value: "", disabled: "" }, matches.length ? "— choose a scenario —" : "— no scenario matches —"));
+    options.unshift(
+      h(
+        "option",
+        { value: "", disabled: "" },
+        list.length === 0 ? "— the page has no scenarios —" : matches.length ? "— choose a scenario —" : "— no scenario matches —",
+      ),
+    );
   fill(scenarioSelect, ...options);
   scenarioSelect.value = listed ? String(view.scenario) : "";
   $("scenario-count").textContent = query ? `${matches.length} of ${list.length}` : "";
@@ -334,15 +340,23 @@ function stage(text: string, origin: Origin): void {
   if (origin !== "replay") recording.steps.push({ at: Math.round(performance.now() - recording.opened), stage: text });
 }
 
+/** Shows no page: the address named none. */
 function closePage(): void {
   opening++;
   dropFrame();
   const blank = h("iframe", { id: "phone", title: "the page in the phone", "data-state": "closed" });
   phone.replaceWith(blank);
   phone = blank;
+  fitPhone(phoneWrap, phone, view.phone);
+  pageSelect.selectedIndex = -1;
   fill(opsPanel);
   fill(scenarioSelect);
   jsonArea.value = "";
+  $("content-section").hidden = true;
+  $("phone-note").hidden = true;
+  $("text-size-label").hidden = true;
+  runButton.disabled = true;
+  $<HTMLButtonElement>("reload").disabled = true;
 }
 
 /** Waits until the frame has loaded, or the opening that made it was replaced (false). */
@@ -404,6 +418,7 @@ function skinNamed(step: RecordedStep): boolean {
 async function openView({ run, replay: replayed = false }: { run: boolean; replay?: boolean }): Promise<void> {
   const mine = ++opening;
   replaying = replayed;
+  $<HTMLButtonElement>("reload").disabled = false;
   const target = view.page;
   edits = savedEdits(target.contract.page);
   pageSelect.value = String(PAGES.indexOf(target));

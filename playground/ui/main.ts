@@ -75,10 +75,11 @@ let frameReady: Promise<void> = Promise.resolve();
 let dropFrame: () => void = () => undefined;
 let panel: { refresh(): void } = { refresh: () => undefined };
 /** What happened since the page opened, for a report: the content staged then and every host call after. */
-let recording: { opened: number; openedAt: string; run: number; staged: string; steps: RecordedStep[] } = {
+let recording: { opened: number; openedAt: string; run: number; skin: SkinMode; staged: string; steps: RecordedStep[] } = {
   opened: 0,
   openedAt: "",
   run: 0,
+  skin: "day",
   staged: "",
   steps: [],
 };
@@ -476,7 +477,14 @@ async function openView({ run, replay: replayed = false }: { run: boolean; repla
   stageScenario();
   setJsonStatus();
   const run2 = log.newRun();
-  recording = { opened: performance.now(), openedAt: new Date().toISOString(), run: run2, staged: jsonArea.value, steps: [] };
+  recording = {
+    opened: performance.now(),
+    openedAt: new Date().toISOString(),
+    run: run2,
+    skin: view.skin,
+    staged: jsonArea.value,
+    steps: [],
+  };
   if (!(await ready(mine))) return;
   const scenario = scenarios()[view.scenario];
   if (run && scenario) await runSteps(scenario, mine, false);
@@ -596,6 +604,7 @@ function currentReport(): Report {
       page: page(),
       scenario: scenarioName(),
       skin: view.skin,
+      openedSkin: recording.skin,
       textSize: view.textSize || undefined,
       phone: { id: view.phone.id, width: view.phone.width, height: view.phone.height },
       staged: recording.staged,
@@ -670,7 +679,8 @@ async function replay(report: Report, file: string): Promise<void> {
   view = {
     page: target,
     scenario: header.scenario === undefined ? -1 : names.indexOf(header.scenario),
-    skin: isSkinMode(header.skin) ? header.skin : "day",
+    // The skin the page opened in: the steps change it as they did.
+    skin: isSkinMode(header.openedSkin) ? header.openedSkin : isSkinMode(header.skin) ? header.skin : "day",
     textSize: header.textSize ?? "",
     phone: phoneSize(header.phone.id) ?? DEFAULT_PHONE,
   };

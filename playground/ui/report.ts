@@ -26,7 +26,9 @@ export interface ReportHeader {
   readonly address: string;
   readonly page: string;
   readonly scenario?: string;
+  /** The reader's skin at the end, and the one the page opened in. */
   readonly skin: string;
+  readonly openedSkin?: string;
   readonly textSize?: string;
   readonly phone: { readonly id: string; readonly width: number; readonly height: number };
   /** The content staged when the page opened. */

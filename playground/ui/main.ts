@@ -658,15 +658,15 @@ function replayStep(step: RecordedStep): void {
   } else if ("scroll" in step) phone.contentWindow?.scrollTo(0, step.scroll);
   else {
     onPurpose = step.onPurpose === true;
+    const args = step.args.map((a) => replayedValue(a, step.call));
     try {
-      callPage(
-        step.call,
-        step.args.map((a) => replayedValue(a, step.call)),
-        "replay",
-      );
+      callPage(step.call, args, "replay");
     } finally {
       onPurpose = false;
     }
+    // A picker opens on a tap of its field: the panel tapped it after the call, and so does the replay.
+    const field = args.find((a): a is HTMLElement => typeof a === "object" && a !== null && "click" in a);
+    if (field) field.click();
   }
 }
 

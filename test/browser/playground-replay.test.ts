@@ -139,3 +139,32 @@ describePlayground(
   },
   { only: "post,error,shuo" },
 );
+
+describePlayground("a report of the pickers that replays", (playground) => {
+  it("replays a picker opened from the panel on a field of the form, and the tap that confirms it", async () => {
+    const { page, errors, close } = await openUrl(`${playground.url}#selectDate`);
+    await opened(page);
+    const form = page.locator('#operations .op[data-op="selectDate"]');
+    await form.locator(".op-call").click();
+    await frame(page).locator(".picker_confirm").click();
+    await expect.poll(() => page.locator("#log li.app").count()).toBe(1);
+    const original = await logLines(page);
+    const chosen = await frame(page).locator("#selectDate").inputValue();
+    expect(chosen).not.toBe("");
+    const [download] = await Promise.all([page.waitForEvent("download"), page.locator("#export").click()]);
+    const file = join(mkdtempSync(join(tmpdir(), "playground-report-")), download.suggestedFilename());
+    await download.saveAs(file);
+    await close();
+
+    const other = await openUrl(`${playground.url}#webview_404`);
+    await opened(other.page);
+    await other.page.locator("#clear").click();
+    await other.page.locator("#import").setInputFiles(file);
+    await expect.poll(() => other.page.locator("#replay").textContent(), { timeout: 15_000 }).toMatch(/^replay of .*: the log /);
+    expect(await other.page.locator("#replay").textContent()).toMatch(/the log matches the report's/);
+    expect(await logLines(other.page)).toEqual(original);
+    expect(await frame(other.page).locator("#selectDate").inputValue()).toBe(chosen);
+    expect([...errors, ...other.errors]).toEqual([]);
+    await other.close();
+  });
+});

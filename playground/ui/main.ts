@@ -165,6 +165,20 @@ function openAddress(): void {
   }
   const named = address.skin !== undefined && isSkinMode(address.skin) ? address.skin : undefined;
   const sizes = target.contract.operations.setTextSize?.args[0]?.values ?? [];
+  // A parameter that names nothing: say so, and offer the values there are.
+  const unknown: Array<[key: "skin" | "text" | "phone", values: readonly string[]]> = [
+    ["skin", address.skin === undefined || named ? [] : ["day", "night", "kgame"]],
+    ["text", address.text === undefined || sizes.includes(address.text) ? [] : sizes],
+    ["phone", address.phone === undefined || phoneSize(address.phone) ? [] : PHONE_SIZES.map((p) => p.id)],
+  ];
+  const wrong = unknown.find(([, values]) => values.length > 0);
+  if (wrong && notice.hidden) {
+    const [key, values] = wrong;
+    showNotice(
+      `The address names no ${key === "text" ? "text size" : key} “${address[key] ?? ""}” for ${target.contract.page}. The ones there are:`,
+      values.map((value) => [value, formatAddress({ ...address, page: target.contract.page, [key]: value })]),
+    );
+  }
   view = {
     page: target,
     scenario: index,

@@ -87,6 +87,17 @@ describePlayground("the playground's addresses", (playground) => {
     await page.locator("#notice a").nth(1).click();
     await opened(page);
     expect(await page.locator("#scenario option:checked").textContent()).toBe(names[1]);
+
+    // A skin or a phone the address names that there is not: said so, with the ones there are.
+    await page.goto(`${playground.url}#QLNTemplate/2?skin=dusk`);
+    await expect.poll(() => page.locator("#notice").textContent()).toContain("The address names no skin “dusk” for QLNTemplate");
+    expect(await page.locator("#notice a").allTextContents()).toEqual(["day", "night", "kgame"]);
+    await page.locator("#notice a", { hasText: "night" }).click();
+    await opened(page);
+    expect(await page.locator("#skin").inputValue()).toBe("night");
+    await page.goto(`${playground.url}#QLNTemplate/2?phone=nokia-3310`);
+    await expect.poll(() => page.locator("#notice").textContent()).toContain("The address names no phone “nokia-3310”");
+    expect(await page.locator("#notice a").allTextContents()).toContain("pixel-7");
     expect(errors).toEqual([]);
     await close();
   });

@@ -323,7 +323,7 @@ function renderScenarios(): void {
   scenarioSelect.disabled = list.length === 0;
 }
 
-function setJsonStatus(): void {
+function clearJsonStatus(): void {
   for (const status of Array.from(document.querySelectorAll("#content-section .json-status"))) status.textContent = "";
 }
 
@@ -351,7 +351,7 @@ function showKept(): void {
 /** Stages new content during a run or a replay, as the app would hand it over next. */
 function stage(text: string, origin: Origin): void {
   jsonArea.value = text;
-  setJsonStatus();
+  clearJsonStatus();
   if (origin !== "replay") recording.steps.push({ at: Math.round(performance.now() - recording.opened), stage: text });
 }
 
@@ -489,12 +489,12 @@ async function openView({ run, replay: replayed = false }: { run: boolean; repla
     ? `${target.contract.page} (${target.contract.title}) shows nothing by design: the app fills this web view by itself, and the page offers the host no operations.`
     : "";
   stageScenario();
-  setJsonStatus();
-  const run2 = log.newRun();
+  clearJsonStatus();
+  const logRun = log.newRun();
   recording = {
     opened: performance.now(),
     openedAt: new Date().toISOString(),
-    run: run2,
+    run: logRun,
     skin: view.skin,
     staged: jsonArea.value,
     steps: [],

@@ -3,7 +3,8 @@
 // provide besides the bridge). The page list is generated from the pages that have a contract
 // (src/pages/<dir>/contract.ts) and their fixtures (playground/fixtures/<dir>.ts).
 import { build } from "esbuild";
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSchemas } from "../scripts/bridge.mjs";
@@ -25,6 +26,17 @@ function pagesModule() {
     entries.push(`{ dir: ${JSON.stringify(page.dir)}, contract: c${i}, fixtures: ${existsSync(fixtures) ? `f${i}` : "undefined"} }`);
   });
   return `${imports.join("\n")}\nexport const PAGES = [${entries.join(",\n")}];\nexport const SCHEMAS = ${JSON.stringify(loadSchemas())};\n`;
+}
+
+/** The build a report names: the package version and, in a git checkout, the commit (marked when the tree has edits). */
+function buildName() {
+  const { version } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  try {
+    const git = (...args) => execFileSync("git", args, { cwd: root, encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim();
+    return `${version}+${git("rev-parse", "--short", "HEAD")}${git("status", "--porcelain") ? "-edited" : ""}`;
+  } catch {
+    return version;
+  }
 }
 
 export async function buildPlaygroundUi(out) {
@@ -55,7 +67,7 @@ export async function buildPlaygroundUi(out) {
     plugins: [pagesPlugin],
     // The panel's settings are the shipped defaults: the hosts that the contracts' examples name,
     // so that it can map them to the playground's stand-ins.
-    define: settingDefines({}),
+    define: { ...settingDefines({}), __PLAYGROUND_BUILD__: JSON.stringify(buildName()) },
     logLevel: "warning",
   });
   copyFileSync(join(here, "ui/index.html"), join(out, "index.html"));

@@ -1,8 +1,10 @@
 // The forum's image host: any picture path answers a small generated picture, so pages show
-// something where the real host would serve a photo. The picture's colour follows the path.
+// something where the real host would serve a photo. The picture's colour follows the path. A
+// path below missing/ is a picture the host does not have: it answers 404, as the real host does.
 export function handle(url) {
   if (!url.pathname.startsWith("/img-host/")) return undefined;
   const path = decodeURIComponent(url.pathname.slice("/img-host/".length));
+  if (path.startsWith("missing/")) return { status: 404, contentType: "text/plain", body: "no such picture" };
   let hash = 0;
   for (const ch of path) hash = (hash * 31 + ch.codePointAt(0)) >>> 0;
   const hue = hash % 360;

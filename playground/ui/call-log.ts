@@ -1,13 +1,14 @@
 /**
  * The playground's log: every bridge call the page makes (exact text, unfolded view, problems),
- * every call the host makes into the page, the app's answers and notes. Lines can be filtered by
- * call and by page, cleared, and exported as JSON lines for a bug report. Repeated scroll
- * reports fold into one line with a count, so scrolling does not flood the log.
+ * every call the host makes into the page, the app's answers, the stand-in services' failed
+ * answers and notes, each with what the checks found wrong in it. Lines can be filtered by call
+ * and by page, cleared, and handed to a report. Repeated scroll reports fold into one line with
+ * a count, so scrolling does not flood the log.
  */
 import { fill, h } from "../../src/common/dom";
 import { callText, literal, unfoldedArguments } from "./wire-text";
 
-export type EntryKind = "bridge" | "host" | "app" | "note";
+export type EntryKind = "bridge" | "host" | "app" | "note" | "service";
 
 export interface LogEntry {
   readonly time: string;
@@ -20,8 +21,15 @@ export interface LogEntry {
   readonly args?: readonly unknown[];
   readonly text: string;
   readonly problems: readonly string[];
+  /** The problems are the point: a scenario hands over what the contract rules out, to show what the page does. */
+  readonly onPurpose?: boolean;
+  /** The run the line belongs to: each opening of a page counts one up. */
+  readonly run: number;
   count: number;
 }
+
+/** A log line as a report carries it. */
+export type ExportedEntry = Readonly<LogEntry>;
 
 /** Bridge calls that a page repeats while the reader scrolls: equal calls in a row make one line. */
 const FOLDED_CALLS = new Set(["injs.runOnAndroidPager"]);
@@ -46,10 +54,17 @@ export interface CallLog {
     problems: readonly string[],
     meaning?: string,
   ): void;
-  hostCall(page: string, op: string, args: readonly unknown[]): void;
-  add(page: string, kind: "app" | "note", text: string): void;
-  /** The shown lines as JSON lines, oldest first. */
-  exportText(): string;
+  /** A call of the host into the page, with what the contract rules out in it. */
+  hostCall(page: string, op: string, args: readonly unknown[], problems?: readonly string[], onPurpose?: boolean): void;
+  /** A line of the stand-in app, a note, or a stand-in service's answer; `call` names it for the filter. */
+  add(page: string, kind: "app" | "note" | "service", text: string, problems?: readonly string[], call?: string): void;
+  /** Starts a new run: the lines after it belong to it. */
+  newRun(): number;
+  /** The lines shown, oldest first. */
+  shownEntries(): ExportedEntry[];
+  /** The filter's choices: "" for all. */
+  filter(): { call: string; page: string };
+  setFilter(filter: { call?: string; page?: string }): void;
   clear(): void;
 }
 
@@ -67,6 +82,7 @@ function clock(date: Date): string {
 /** The log in `list`, with its filters in the two selects. */
 export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElement, pageFilter: HTMLSelectElement): CallLog {
   const lines: Line[] = [];
+  let run = 0;
 
   const shown = (entry: LogEntry): boolean =>
     (pageFilter.value === "" || entry.page === pageFilter.value) && (callFilter.value === "" || entry.call === callFilter.value);
@@ -80,12 +96,13 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
     const countBadge = h("span", { class: "count" });
     const item = h(
       "li",
-      { class: entry.problems.length ? `${entry.kind} unknown` : entry.kind, title },
+      { class: entry.problems.length ? `${entry.kind} ${entry.onPurpose ? "on-purpose" : "unknown"}` : entry.kind, title },
       h("span", { class: "time" }, clock(new Date(entry.time))),
       "  ",
       h("span", { class: "text" }, entry.text),
       countBadge,
       ...entry.problems.map((p) => h("span", { class: "problem" }, `  ✗ ${p}`)),
+      entry.onPurpose && entry.problems.length ? h("span", { class: "purpose" }, "  (on purpose: the scenario hands this over)") : null,
       extra,
     );
     lines.push({ entry, item, countBadge });
@@ -130,37 +147,33 @@ export function createCallLog(list: HTMLOListElement, callFilter: HTMLSelectElem
       const named = args.map((a, i) => `${names[i] ?? `#${i + 1}`} = ${JSON.stringify(a)}`).join("\n");
       const title = meaning ? `${meaning}\n\n${named}` : named;
       push(
-        { time: new Date().toISOString(), page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 },
+        { time: new Date().toISOString(), run, page, kind: "bridge", call, bridge, op, args: [...args], text, problems, count: 1 },
         title,
         unfolded,
       );
     },
-    hostCall(page, op, args) {
+    hostCall(page, op, args, problems = [], onPurpose = false) {
       const values = args.map(hostValue);
       const text = `host → ${op}(${values.map((v, i) => (v === args[i] ? literal(v) : String(v))).join(", ")})`;
-      push({ time: new Date().toISOString(), page, kind: "host", call: op, op, args: values, text, problems: [], count: 1 });
+      push({ time: new Date().toISOString(), run, page, kind: "host", call: op, op, args: values, text, problems, onPurpose, count: 1 });
     },
-    add(page, kind, text) {
-      push({ time: new Date().toISOString(), page, kind, text, problems: [], count: 1 });
+    add(page, kind, text, problems = [], call) {
+      push({ time: new Date().toISOString(), run, page, kind, call, text, problems, count: 1 });
     },
-    exportText() {
-      return lines
-        .filter((l) => shown(l.entry))
-        .map(({ entry }) =>
-          JSON.stringify({
-            time: entry.time,
-            page: entry.page,
-            kind: entry.kind,
-            bridge: entry.bridge,
-            op: entry.op,
-            args: entry.args,
-            text: entry.text,
-            problems: entry.problems,
-            count: entry.count,
-          }),
-        )
-        .map((line) => `${line}\n`)
-        .join("");
+    newRun: () => ++run,
+    shownEntries() {
+      return lines.filter((l) => shown(l.entry)).map(({ entry }) => ({ ...entry }));
+    },
+    filter: () => ({ call: callFilter.value, page: pageFilter.value }),
+    setFilter(filter) {
+      for (const [select, value] of [
+        [callFilter, filter.call ?? ""],
+        [pageFilter, filter.page ?? ""],
+      ] as const) {
+        offer(select, value);
+        select.value = value;
+      }
+      applyFilter();
     },
     clear() {
       lines.length = 0;

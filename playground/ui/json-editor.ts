@@ -35,7 +35,8 @@ export function jsonEditor(area: HTMLTextAreaElement, options: Omit<JsonEditorOp
   format.addEventListener("click", () => {
     try {
       area.value = JSON.stringify(JSON.parse(area.value), null, 2);
-      status.textContent = "";
+      // Formatting is an edit like typing: whoever keeps the text hears of it.
+      area.dispatchEvent(new Event("input"));
     } catch (error) {
       status.textContent = `✗ no JSON: ${(error as Error).message}`;
       status.className = "json-status bad";

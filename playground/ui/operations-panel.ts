@@ -19,6 +19,10 @@ export interface PanelHost {
   /** A record a picker's callback received. */
   callbackRecord(op: string, record: unknown): void;
   readonly checkSchema?: SchemaCheck;
+  /** The tester's kept edit of an argument, if any, shown instead of the contract's example. */
+  edited?(op: string, arg: string): string | undefined;
+  /** Keeps the tester's edit of an argument (undefined: back to the example). */
+  edit?(op: string, arg: string, value: string | undefined): void;
 }
 
 /** An example value as the playground shows it: addresses on the forum's image host point at the playground's. */
@@ -56,7 +60,13 @@ function callbackInput(op: string, host: PanelHost, result: HTMLElement): Argume
   };
 }
 
-function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInput {
+/** Starts an input with the kept edit, and keeps the tester's edits as they type. */
+function keepEdits(op: string, arg: ArgSpec, example: string, input: HTMLInputElement | HTMLTextAreaElement, host: PanelHost): void {
+  input.value = host.edited?.(op, arg.name) ?? example;
+  input.addEventListener("input", () => host.edit?.(op, arg.name, input.value === example ? undefined : input.value));
+}
+
+function jsonInput(op: string, arg: ArgSpec, example: string, host: PanelHost): ArgumentInput {
   const editor = jsonArgumentEditor({
     value: example,
     name: arg.name,
@@ -64,6 +74,7 @@ function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInpu
     schema: arg.schema,
     checkSchema: host.checkSchema,
   });
+  keepEdits(op, arg, example, editor.area, host);
   return {
     element: editor.element,
     value: () => {
@@ -78,9 +89,9 @@ function jsonInput(arg: ArgSpec, example: string, host: PanelHost): ArgumentInpu
   };
 }
 
-function textInput(arg: ArgSpec, example: string): ArgumentInput {
+function textInput(op: string, arg: ArgSpec, example: string, host: PanelHost): ArgumentInput {
   const input = h("input", { "data-arg": arg.name, title: arg.doc ?? arg.name });
-  input.value = example;
+  keepEdits(op, arg, example, input, host);
   return { element: input, value: () => ({ ok: true, value: input.value }) };
 }
 
@@ -98,8 +109,8 @@ export function renderOperations(panel: HTMLElement, contract: PageContract, hos
         return input;
       }
       if (arg.form === "callback") return callbackInput(name, host, result);
-      if (arg.form === "json" || arg.form === "record") return jsonInput(arg, example, host);
-      return textInput(arg, example);
+      if (arg.form === "json" || arg.form === "record") return jsonInput(name, arg, example, host);
+      return textInput(name, arg, example, host);
     });
     const button = h("button", { type: "button", class: "op-call" }, "call");
     button.addEventListener("click", () => {

@@ -14,8 +14,9 @@ describePlayground(
         .poll(() => frame.locator("body").evaluate(() => typeof (window as unknown as { lineReport?: unknown }).lineReport))
         .toBe("function");
       const scenarios = await page.locator("#scenario option").allTextContents();
+      // Choosing a scenario opens it on a fresh page and runs it; the log keeps what ran before.
+      await page.click("#clear");
       await page.selectOption("#scenario", String(scenarios.findIndex((s) => s.startsWith("s61:"))));
-      await page.click("#run");
       const names = () =>
         frame.locator("body").evaluate(() => {
           const chart = (window as unknown as { chart1?: { series: Array<{ label: string }>; data: unknown[][] } }).chart1;

@@ -3,6 +3,7 @@ import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openUrl } from "./harness";
 import { describePlayground } from "./playground-harness";
+import { opened } from "./playground-support";
 
 /** Makes a bridge call from inside the page in the frame, with the values as they are (numbers, objects). */
 async function bridgeCall(page: Page, op: string, args: unknown[]): Promise<void> {
@@ -24,7 +25,7 @@ describePlayground(
   (playground) => {
     it("shows the exact text the host receives, and unfolds the JSON texts inside beside it, marked as such", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       const images = JSON.stringify(["/img-host/a_max.png", "/img-host/b_max.png"]);
       const options = JSON.stringify([
         { intentKey: "DEFAULT_POSITION_KEY", intentKeyValueClassName: "int", intentKeyValue: "1" },
@@ -56,7 +57,7 @@ describePlayground(
 
     it("flags every argument whose form, code or schema the contract rules out, and the calls it does not list", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       const cases: Array<[op: string, args: unknown[], problems: string[]]> = [
         ["runOnAndroidPager", [2], []],
         ["runOnAndroidPager", ["1"], ['pageNo: the text "1" where a number is due']],
@@ -79,7 +80,11 @@ describePlayground(
           ["3320", "帖子详情页-查看对话", null, 1],
           ["attributes: null where a JSON text is due", "count: the number 1 where text is due"],
         ],
-        ["upEvent", ["0102", "进入说说", '{"from":1}', "1"], ["attributes: breaks schema usage-attributes: /from must be string"]],
+        [
+          "upEvent",
+          ["0102", "进入说说", '{"from":1}', "1"],
+          ["attributes: breaks schema usage-attributes: /from must be string, not the number 1"],
+        ],
         ["runOnAndroidVoice", ["a.amr", "title"], ["injs.runOnAndroidVoice is not in this page's contract"]],
       ];
       for (const [op, args, problems] of cases) {
@@ -103,7 +108,8 @@ describePlayground(
 
     it("folds repeated scroll reports into one line with a count, filters by call and page, exports JSON lines and clears", async () => {
       const { page, errors, close } = await openUrl(`${playground.url}#quillon_template`);
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
+      await page.locator("#clear").click();
       for (const n of [1, 1, 1, 1, 1, 2, 2, 2]) await bridgeCall(page, "runOnAndroidPager", [n]);
       // A tap target that sends twice is a fault to see: other calls never fold.
       for (let i = 0; i < 2; i++) await bridgeCall(page, "runOnAndroidHandlerType", ["1", "-1000"]);
@@ -145,9 +151,9 @@ describePlayground(
       ).toBe(true);
       // Another page's calls are kept, and the page filter tells them apart.
       await page.locator("#page").selectOption({ label: "webview_404 — load-error page" });
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       await page.locator("#scenario").selectOption({ label: "back key" });
-      await page.locator("#run").click();
+      await opened(page);
       await expect.poll(() => lines(page).filter({ hasText: "injs.onfinish()" }).count()).toBe(1);
       await page.locator("#log-page").selectOption("quillon_template");
       expect(await lines(page).filter({ hasText: "injs.onfinish()" }).count()).toBe(0);
@@ -160,13 +166,18 @@ describePlayground(
       await page.locator("#log-page").selectOption("");
       expect(await lines(page).locator(".text").first().textContent()).toBe("injs.runOnAndroidPager(1)");
 
-      // The export holds the lines shown, one JSON record a line.
+      // The export holds the report's header, then the lines shown, one JSON record a line.
       const [download] = await Promise.all([page.waitForEvent("download"), page.locator("#export").click()]);
       expect(download.suggestedFilename()).toMatch(/\.jsonl$/);
-      const exported = readFileSync((await download.path())!, "utf8")
+      const [header, ...exported] = readFileSync((await download.path())!, "utf8")
         .trimEnd()
         .split("\n")
         .map((l) => JSON.parse(l) as Record<string, unknown>);
+      expect(header).toMatchObject({
+        format: "host-playground-report",
+        page: "webview_404",
+        filter: { call: "injs.runOnAndroidPager", page: "" },
+      });
       expect(exported.length).toBe(await lines(page).count());
       expect(exported.slice(0, 2)).toEqual([
         expect.objectContaining({

@@ -19,18 +19,24 @@ async function showsSomething(read: () => Promise<number>): Promise<boolean> {
 
 describePlayground("every playground scenario on its own", (playground) => {
   it.each(PAGES_WITH_SCENARIOS)(
-    "%s: each scenario, run on a freshly opened page, shows something in the phone",
+    "%s: each scenario, run on a freshly opened page, shows something in the phone and makes no call the contract rules out",
     async (name) => {
       const { page, errors, close } = await openUrl(`${playground.url}#${name}`);
       const names = await page.locator("#scenario option").allTextContents();
       expect(names.length).toBeGreaterThan(0);
       const blank: string[] = [];
       const frame = page.frameLocator("#phone");
+      const flagged: string[] = [];
       for (let i = 0; i < names.length; i++) {
+        await page.locator("#clear").click();
         await runAlone(page, i);
         if (!(await showsSomething(() => frame.locator("body").evaluate(visibleThings)))) blank.push(names[i]);
+        // A call of the host or of the page that breaks the contract, unless the scenario hands it over on purpose.
+        for (const line of await page.locator("#log li.unknown:is(.host, .bridge) .text").allTextContents())
+          flagged.push(`${names[i]}: ${line}`);
       }
       expect(blank).toEqual([]);
+      expect(flagged).toEqual([]);
       expect(errors).toEqual([]);
       await close();
     },

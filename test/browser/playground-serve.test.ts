@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { playgroundAddresses } from "../../scripts/serve.mjs";
 import { ROOT, openUrl } from "./harness";
 import { freePort } from "./free-port";
+import { opened } from "./playground-support";
 import { describePlayground } from "./playground-harness";
 
 /** Runs `node scripts/serve.mjs args` until it exits or `until` is true of its output; then stops it. */
@@ -68,10 +69,11 @@ describePlayground(
       const { page, errors, close } = await openUrl(`${local}#QLNTemplate`);
       const requests: string[] = [];
       page.on("request", (r) => requests.push(r.url()));
-      await page.locator('#phone[data-state="ready"]').waitFor();
+      await opened(page);
       const names = await page.locator("#scenario option").allTextContents();
+      // Choosing the scenario opens it on a fresh page and runs it.
       await page.locator("#scenario").selectOption(String(names.findIndex((n) => n.startsWith("stock returns"))));
-      await page.locator("#run").click();
+      await opened(page);
       await expect.poll(() => page.frameLocator("#phone").locator("#stock_89 td.stockCode").count(), { timeout: 5000 }).toBe(3);
       expect(requests.filter((u) => u.includes("/gateway/nrnt/return")).map((u) => new URL(u).origin)).toEqual([local.slice(0, -1)]);
       expect(requests.filter((u) => !u.startsWith(local))).toEqual([]);

@@ -1,13 +1,19 @@
 /** What the playground suites do in the page: open a scenario on a fresh frame, and read what the phone shows. */
 import type { Page } from "playwright-core";
 
-/** Reloads the page in the frame, runs scenario `index` and waits until its steps have run. */
+/** Waits until the page in the frame has opened and the scenario the address names has run. */
+export async function opened(page: Page): Promise<void> {
+  await page.locator('#phone[data-state="ran"]').waitFor();
+}
+
+/**
+ * Runs scenario `index` on a freshly opened page (choosing it opens its address; the chosen one
+ * again is a reload) and waits until its steps have run.
+ */
 export async function runAlone(page: Page, index: number): Promise<void> {
-  await page.locator("#reload").click();
-  await page.locator('#phone[data-state="ready"]').waitFor();
-  await page.locator("#scenario").selectOption(String(index));
-  await page.locator("#run").click();
-  await page.locator("#run:not([disabled])").waitFor();
+  if ((await page.locator("#scenario").inputValue()) === String(index)) await page.locator("#reload").click();
+  else await page.locator("#scenario").selectOption(String(index));
+  await page.locator('#phone[data-state="ran"]').waitFor();
 }
 
 /**

@@ -48,8 +48,10 @@ function describe(errors: ErrorObject[] | null | undefined): string[] {
     const forms = branches.flatMap((b) => (b.at === e.instancePath && b.forms ? b.forms : []));
     if (deeper.length) out.push(...deeper);
     else
+      // The folded message keeps its forms, so that an anyOf around this one folds them in too.
       out.push({
         at: e.instancePath,
+        forms: forms.length ? [...new Set(forms)] : undefined,
         text: forms.length
           ? `${where(e.instancePath)} must be ${formList([...new Set(forms)])}, not ${describeValue(e.data)}`
           : `${where(e.instancePath)} ${e.message ?? "is invalid"}`,

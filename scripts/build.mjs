@@ -8,10 +8,11 @@
 //   node scripts/build.mjs --playground    also the playground (build/playground): its copy of the
 //                                          assets, pointed at its stand-ins, and its UI
 import { build } from "esbuild";
-import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, renameSync } from "node:fs";
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
+import { pagePolicy, withPolicy } from "./csp.mjs";
 import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
@@ -83,7 +84,8 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
     }
     const html = join(dir, `${page.name}.html`);
-    if (existsSync(html)) copyFileSync(html, join(tmp, "html", `${page.name}.html`));
+    if (existsSync(html))
+      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), pagePolicy(settings, page.services)));
     const css = join(dir, `${page.name}.css`);
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }

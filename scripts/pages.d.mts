@@ -1,1 +1,1 @@
-export declare const PAGES: { dir: string; name: string }[];
+export declare const PAGES: { dir: string; name: string; services?: string[] }[];

@@ -1,0 +1,88 @@
+// The pages' Content-Security-Policy, which the build writes into every page's head from its
+// settings: a second wall behind the sanitizer. Scripts, style sheets and the pages' own pictures
+// come from the asset folder ('self': on file:// both engines take it for the page's own files;
+// in the playground it is the address that serves the pages and the stand-ins); a page reaches
+// an outside service only when it uses one, and then only that service's address. Nothing runs
+// from a string (no inline script, no handler attribute, no eval); no plugins, frames, workers or
+// fonts; no <base>; no form posts.
+import { SETTINGS, SettingError } from "./settings.mjs";
+
+/**
+ * The directive through which a page reaches each outside service it uses. The forum's web and
+ * image hosts need none of their own: links are navigations, which the host routes, and
+ * pictures may come from any http(s) host.
+ */
+export const SERVICE_DIRECTIVE = {
+  // Its reply is a script that calls the page back (JSONP).
+  QL_STOCK_RETURN: "script-src",
+  // Plain GETs whose body is JSON.
+  QL_CURVE_GATEWAY: "connect-src",
+};
+
+/** What every page may load, before the services a page uses are added. */
+const BASE = [
+  ["default-src", ["'none'"]],
+  ["script-src", ["'self'"]],
+  // The pages' skeletons carry style attributes, and content keeps the inline styles the
+  // sanitizer judges harmless; both engines refuse style attributes without 'unsafe-inline'.
+  // <style> elements never get past the sanitizer.
+  ["style-src", ["'self'", "'unsafe-inline'"]],
+  // Content pictures and avatars come from any http(s) host, or inline (data:image/…).
+  ["img-src", ["'self'", "http:", "https:", "data:"]],
+  // Audio and video in post bodies, from the same addresses as their pictures.
+  ["media-src", ["'self'", "http:", "https:"]],
+  ["connect-src", []],
+  ["base-uri", ["'none'"]],
+  ["form-action", ["'none'"]],
+];
+
+/**
+ * The source expression that allows a service's setting: a path on the page's own address (the
+ * playground's stand-ins) is 'self'; an address is its origin, and below a path the folder of
+ * that path (the pages append their paths to the setting).
+ */
+export function serviceSource(env, value) {
+  if (value.startsWith("/")) return "'self'";
+  const url = new URL(value);
+  const path = url.pathname.replace(/\/+$/, "");
+  // A policy's separators and quotes cannot stand in a source expression.
+  if (/[\s;,'"]/.test(path)) throw new SettingError(`${env}=${JSON.stringify(value)}: its path must not carry spaces, ";", "," or quotes`);
+  return `${url.origin}${path ? `${path}/` : ""}`;
+}
+
+/**
+ * The policy text of a page that uses the given services (setting names, e.g. ["QL_STOCK_RETURN"]),
+ * from the checked settings (settingValues).
+ */
+export function pagePolicy(settings, services = []) {
+  const directives = new Map(BASE.map(([name, sources]) => [name, [...sources]]));
+  for (const env of services) {
+    const directive = SERVICE_DIRECTIVE[env];
+    if (!directive || !SETTINGS.some((s) => s.env === env)) throw new Error(`no outside service ${env} to allow`);
+    const source = serviceSource(env, settings[env]);
+    const sources = directives.get(directive);
+    if (!sources.includes(source)) sources.push(source);
+  }
+  return [...directives]
+    .filter(([, sources]) => sources.length)
+    .map(([name, sources]) => `${name} ${sources.join(" ")}`)
+    .join("; ");
+}
+
+/** The meta element that carries `policy`. */
+export function policyMeta(policy) {
+  return `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">`;
+}
+
+/**
+ * The page with the policy's meta element right after its character set (so before any script,
+ * style sheet or picture), or first in its head.
+ */
+export function withPolicy(html, policy) {
+  const meta = policyMeta(policy);
+  const charset = /<meta\s+charset=[^>]*>/i;
+  if (charset.test(html)) return html.replace(charset, (m) => `${m}\n${meta}`);
+  const head = /<head(\s[^>]*)?>/i;
+  if (head.test(html)) return html.replace(head, (m) => `${m}\n${meta}`);
+  throw new Error("a page without <head>: nowhere to put its Content-Security-Policy");
+}

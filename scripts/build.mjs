@@ -60,8 +60,12 @@ function swapIn(from, to) {
   rmSync(old, { recursive: true, force: true });
 }
 
-/** Builds one asset folder into `out`, and its contract beside it, with the given setting overrides. */
-export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
+/**
+ * Builds one asset folder into `out`, and its contract beside it, with the given setting
+ * overrides, for pages `opened` from file:// ("file", the app) or "served" over http (the
+ * playground): their policy names the asset folder as each is reached.
+ */
+export async function buildAssets(out, overrides = {}, { minify = true, opened = "file" } = {}) {
   // Checked first: a bad address stops the build before anything is written.
   const settings = settingValues(process.env, overrides);
   const tmp = `${out}.tmp-${process.pid}`;
@@ -85,7 +89,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
     }
     const html = join(dir, `${page.name}.html`);
     if (existsSync(html))
-      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), pagePolicy(settings, page.services)));
+      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), pagePolicy(settings, page, opened)));
     const css = join(dir, `${page.name}.css`);
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }
@@ -150,6 +154,11 @@ export function playgroundOverrides() {
   };
 }
 
+/** Builds the playground's copy of the assets into `out`: pointed at its stand-ins, and served over http. */
+export function buildPlaygroundAssets(out) {
+  return buildAssets(out, playgroundOverrides(), { minify: false, opened: "served" });
+}
+
 /** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
 export async function buildPlayground(
   dir = join(root, "build/playground"),
@@ -157,7 +166,7 @@ export async function buildPlayground(
 ) {
   await buildAssets(dist);
   mkdirSync(dir, { recursive: true });
-  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
+  await buildPlaygroundAssets(join(dir, "assets"));
   const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
   await buildPlaygroundUi(join(dir, "ui"));
 }

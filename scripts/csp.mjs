@@ -1,11 +1,18 @@
 // The pages' Content-Security-Policy, which the build writes into every page's head from its
 // settings: a second wall behind the sanitizer. Scripts, style sheets and the pages' own pictures
-// come from the asset folder ('self': on file:// both engines take it for the page's own files;
-// in the playground it is the address that serves the pages and the stand-ins); a page reaches
-// an outside service only when it uses one, and then only that service's address. Nothing runs
-// from a string (no inline script, no handler attribute, no eval); no plugins, frames, workers or
-// fonts; no <base>; no form posts.
+// come from the asset folder; a page reaches an outside service only when it uses one, and then
+// only that service's address. Nothing runs from a string (no inline script, no handler
+// attribute, no eval); no plugins, frames, workers or fonts; no <base>; no form posts.
 import { SETTINGS, SettingError } from "./settings.mjs";
+
+/**
+ * The source of the asset folder, by how the pages are opened. From file:// it is `file:`: no
+ * source names one folder of file: addresses, and 'self' will not do, since WebKit takes 'self'
+ * on a file: page for every https: address as well (Chromium for file: addresses only). Served
+ * over http (the playground's copy, whose stand-ins share its address) it is 'self'.
+ */
+export const ASSET_SOURCE = { file: "file:", served: "'self'" };
+const ASSETS = Symbol("the asset folder");
 
 /**
  * The directive through which a page reaches each outside service it uses. The forum's web and
@@ -19,22 +26,30 @@ export const SERVICE_DIRECTIVE = {
   QL_CURVE_GATEWAY: "connect-src",
 };
 
-/** What every page may load, before the services a page uses are added. */
+/** What every page may load, before what a page shows from outside and the services it uses. */
 const BASE = [
   ["default-src", ["'none'"]],
-  ["script-src", ["'self'"]],
+  ["script-src", [ASSETS]],
   // The pages' skeletons carry style attributes, and content keeps the inline styles the
   // sanitizer judges harmless; both engines refuse style attributes without 'unsafe-inline'.
-  // <style> elements never get past the sanitizer.
-  ["style-src", ["'self'", "'unsafe-inline'"]],
-  // Content pictures and avatars come from any http(s) host, or inline (data:image/…).
-  ["img-src", ["'self'", "http:", "https:", "data:"]],
-  // Audio and video in post bodies, from the same addresses as their pictures.
-  ["media-src", ["'self'", "http:", "https:"]],
+  // Style elements need no such leave: engines that know style-src-elem refuse inline ones
+  // (the sanitizer drops them anyway); older ones fall back to style-src.
+  ["style-src", [ASSETS, "'unsafe-inline'"]],
+  ["style-src-elem", [ASSETS]],
+  ["img-src", [ASSETS]],
+  ["media-src", []],
   ["connect-src", []],
   ["base-uri", ["'none'"]],
   ["form-action", ["'none'"]],
 ];
+
+/** What a page that shows things from outside may load besides (a page's `shows`). */
+export const SHOWN = {
+  // Content pictures and avatars from any http(s) host, or inline (data:image/…).
+  pictures: ["img-src", ["http:", "https:", "data:"]],
+  // Audio and video in post bodies, from the same addresses as their pictures.
+  media: ["media-src", [ASSETS, "http:", "https:"]],
+};
 
 /**
  * The source expression that allows a service's setting: a path on the page's own address (the
@@ -51,11 +66,19 @@ export function serviceSource(env, value) {
 }
 
 /**
- * The policy text of a page that uses the given services (setting names, e.g. ["QL_STOCK_RETURN"]),
- * from the checked settings (settingValues).
+ * The policy text of a page (an entry of PAGES: what it `shows` from outside, e.g. ["pictures"],
+ * and the `services` it uses, e.g. ["QL_STOCK_RETURN"]), from the checked settings (settingValues),
+ * for pages opened as `opened` ("file" or "served", ASSET_SOURCE).
  */
-export function pagePolicy(settings, services = []) {
+export function pagePolicy(settings, { shows = [], services = [] } = {}, opened = "file") {
+  const assets = ASSET_SOURCE[opened];
+  if (!assets) throw new Error(`pages are opened from file or served, not ${opened}`);
   const directives = new Map(BASE.map(([name, sources]) => [name, [...sources]]));
+  for (const what of shows) {
+    if (!SHOWN[what]) throw new Error(`no outside ${what} to allow`);
+    const [directive, sources] = SHOWN[what];
+    directives.get(directive).push(...sources);
+  }
   for (const env of services) {
     const directive = SERVICE_DIRECTIVE[env];
     if (!directive || !SETTINGS.some((s) => s.env === env)) throw new Error(`no outside service ${env} to allow`);
@@ -65,7 +88,7 @@ export function pagePolicy(settings, services = []) {
   }
   return [...directives]
     .filter(([, sources]) => sources.length)
-    .map(([name, sources]) => `${name} ${sources.join(" ")}`)
+    .map(([name, sources]) => `${name} ${[...new Set(sources.map((x) => (x === ASSETS ? assets : x)))].join(" ")}`)
     .join("; ");
 }
 

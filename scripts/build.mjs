@@ -68,6 +68,7 @@ function swapIn(from, to) {
 export async function buildAssets(out, overrides = {}, { minify = true, opened = "file" } = {}) {
   // Checked first: a bad address stops the build before anything is written.
   const settings = settingValues(process.env, overrides);
+  const policies = new Map(PAGES.map((page) => [page.name, pagePolicy(settings, page, opened)]));
   const tmp = `${out}.tmp-${process.pid}`;
   const contractTmp = `${contractDir(out)}.tmp-${process.pid}`;
   rmSync(tmp, { recursive: true, force: true });
@@ -89,7 +90,7 @@ export async function buildAssets(out, overrides = {}, { minify = true, opened =
     }
     const html = join(dir, `${page.name}.html`);
     if (existsSync(html))
-      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), pagePolicy(settings, page, opened)));
+      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), policies.get(page.name)));
     const css = join(dir, `${page.name}.css`);
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }

@@ -12,7 +12,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
-import { pagePolicy, withPolicy } from "./csp.mjs";
+import { pagePolicy } from "./csp.mjs";
+import { withHead } from "./page-head.mjs";
 import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
@@ -90,7 +91,7 @@ export async function buildAssets(out, overrides = {}, { minify = true, opened =
     }
     const html = join(dir, `${page.name}.html`);
     if (existsSync(html))
-      writeFileSync(join(tmp, "html", `${page.name}.html`), withPolicy(readFileSync(html, "utf8"), policies.get(page.name)));
+      writeFileSync(join(tmp, "html", `${page.name}.html`), withHead(readFileSync(html, "utf8"), page, policies.get(page.name)));
     const css = join(dir, `${page.name}.css`);
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }

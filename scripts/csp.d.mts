@@ -8,4 +8,3 @@ export declare function pagePolicy(
   opened?: "file" | "served",
 ): string;
 export declare function policyMeta(policy: string): string;
-export declare function withPolicy(html: string, policy: string): string;

@@ -96,16 +96,3 @@ export function pagePolicy(settings, { shows = [], services = [] } = {}, opened 
 export function policyMeta(policy) {
   return `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, "&amp;").replace(/"/g, "&quot;")}">`;
 }
-
-/**
- * The page with the policy's meta element right after its character set (so before any script,
- * style sheet or picture), or first in its head.
- */
-export function withPolicy(html, policy) {
-  const meta = policyMeta(policy);
-  const charset = /<meta\s+charset=[^>]*>/i;
-  if (charset.test(html)) return html.replace(charset, (m) => `${m}\n${meta}`);
-  const head = /<head(\s[^>]*)?>/i;
-  if (head.test(html)) return html.replace(head, (m) => `${m}\n${meta}`);
-  throw new Error("a page without <head>: nowhere to put its Content-Security-Policy");
-}

@@ -9,7 +9,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAssets } from "../../scripts/build.mjs";
-import { pagePolicy, withPolicy } from "../../scripts/csp.mjs";
+import { pagePolicy } from "../../scripts/csp.mjs";
+import { withHead } from "../../scripts/page-head.mjs";
 import { PAGES } from "../../scripts/pages.mjs";
 import { SettingError, settingValues } from "../../scripts/settings.mjs";
 
@@ -67,20 +68,31 @@ describe("the pages' policy", () => {
     expect(() => pagePolicy(settingValues({}), BARE, "http" as "file")).toThrow();
   });
 
-  it("stands first in the head after the character set, before any script or style sheet", () => {
-    const page = `<!DOCTYPE html>\n<html lang="zh-CN">\n<head>\n<meta charset="utf-8">\n<link rel="stylesheet" href="../css/a.css">\n</head><body><script src="../js/a.js"></script></body></html>`;
-    const out = withPolicy(page, `default-src 'none'; img-src "x" &`);
-    expect(out.match(/<(meta|link|script)\b[^>]*>/g)).toEqual([
+  it("stands first in the head after the character set, before the page's own parts, with the viewport the pages share", () => {
+    const own = `<title>页</title>\n<link rel="stylesheet" href="../css/a.css">\n</head><body><script src="../js/a.js"></script></body></html>`;
+    const page = `<!DOCTYPE html>\n<html lang="zh-CN">\n<head>\n${own}`;
+    const tags = (html: string) => html.match(/<(meta|title|link|script)\b[^>]*>/g);
+    const viewport =
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">';
+    const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src &quot;x&quot; &amp;">`;
+    const out = withHead(page, { name: "a" }, `default-src 'none'; img-src "x" &`);
+    expect(tags(out)).toEqual([
       '<meta charset="utf-8">',
-      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src &quot;x&quot; &amp;">`,
+      policy,
+      viewport,
+      "<title>",
       '<link rel="stylesheet" href="../css/a.css">',
       '<script src="../js/a.js">',
     ]);
-    expect(out.replace(/<meta http-equiv[^>]*>\n/, "")).toBe(page);
-    expect(withPolicy("<html><HEAD><title></title></HEAD></html>", "x")).toBe(
-      '<html><HEAD>\n<meta http-equiv="Content-Security-Policy" content="x"><title></title></HEAD></html>',
+    expect(out.endsWith(own)).toBe(true);
+    expect(tags(withHead(page, { name: "a", noTelephoneLinks: true }, "x"))?.[3]).toBe(
+      '<meta name="format-detection" content="telephone=no">',
     );
-    expect(() => withPolicy("<p>no head</p>", "x")).toThrow(/without <head>/);
+    expect(withHead("<html><HEAD><title></title></HEAD></html>", { name: "a" }, "x")).toMatch(
+      /^<html><HEAD>\n<meta charset="utf-8">\n<meta http-equiv[^>]*>\n<meta name="viewport"[^>]*>\n<title>/,
+    );
+    expect(() => withHead("<p>no head</p>", { name: "a" }, "x")).toThrow(/without <head>/);
+    expect(() => withHead('<head><meta charset="utf-8"></head>', { name: "a" }, "x")).toThrow(/writes the character set/);
   });
 });
 
@@ -99,16 +111,26 @@ describe("the built pages' policies", () => {
   }, 60_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it.each(PAGES.map((page) => [page.name, page] as const))("%s carries its policy and reaches only the services it names", (name, page) => {
-    const html = readFileSync(join(out, "html", `${name}.html`), "utf8");
-    const metas = Array.from(html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/gi), (m) => m[1]);
-    expect(metas).toEqual([pagePolicy(settingValues({}, hosts), page)]);
-    // First in the head after the character set, before any style sheet or script.
-    expect(html.search(/<(meta http-equiv|link|script)\b/)).toBe(html.indexOf("<meta http-equiv"));
-    const scripts = Array.from(html.matchAll(/<script src="\.\.\/js\/([\w-]+\.js)"/g), (m) =>
-      readFileSync(join(out, "js", m[1]), "utf8"),
-    ).join("\n");
-    const reached = (["QL_STOCK_RETURN", "QL_CURVE_GATEWAY"] as const).filter((env) => scripts.includes(new URL(hosts[env]).host));
-    expect(reached).toEqual(page.services ?? []);
-  });
+  it.each(PAGES.map((page) => [page.name, page] as const))(
+    "%s carries its head parts and policy, and reaches only the services it names",
+    (name, page) => {
+      const html = readFileSync(join(out, "html", `${name}.html`), "utf8");
+      const metas = Array.from(html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)">/gi), (m) => m[1]);
+      expect(metas).toEqual([pagePolicy(settingValues({}, hosts), page)]);
+      // The head parts every page shares, once each; the content pages make no telephone links.
+      const content = ["quillon_template", "QLNTemplate", "quillon_zhuanti_content"].includes(name);
+      expect(html.match(/<meta (charset|name="viewport"|name="format-detection")[^>]*>/g)).toEqual([
+        '<meta charset="utf-8">',
+        '<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+        ...(content ? ['<meta name="format-detection" content="telephone=no">'] : []),
+      ]);
+      // The policy right after the character set, before any style sheet or script.
+      expect(html).toMatch(/<head>\n<meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy"/);
+      const scripts = Array.from(html.matchAll(/<script src="\.\.\/js\/([\w-]+\.js)"/g), (m) =>
+        readFileSync(join(out, "js", m[1]), "utf8"),
+      ).join("\n");
+      const reached = (["QL_STOCK_RETURN", "QL_CURVE_GATEWAY"] as const).filter((env) => scripts.includes(new URL(hosts[env]).host));
+      expect(reached).toEqual(page.services ?? []);
+    },
+  );
 });

@@ -32,10 +32,10 @@ const BASE = [
   ["script-src", [ASSETS]],
   // The pages' skeletons carry style attributes, and content keeps the inline styles the
   // sanitizer judges harmless; both engines refuse style attributes without 'unsafe-inline'.
-  // Style elements need no such leave: engines that know style-src-elem refuse inline ones
-  // (the sanitizer drops them anyway); older ones fall back to style-src.
+  // Style elements keep that leave too (no style-src-elem): the pickers bring their rules in
+  // one, on whichever page loads them, and engines without style-src-elem would allow them
+  // anyway. Content never brings one: the sanitizer drops <style>.
   ["style-src", [ASSETS, "'unsafe-inline'"]],
-  ["style-src-elem", [ASSETS]],
   ["img-src", [ASSETS]],
   ["media-src", []],
   ["connect-src", []],
@@ -82,10 +82,9 @@ export function pagePolicy(settings, { shows = [], services = [] } = {}, opened 
   for (const env of services) {
     const directive = SERVICE_DIRECTIVE[env];
     if (!directive || !SETTINGS.some((s) => s.env === env)) throw new Error(`no outside service ${env} to allow`);
-    const source = serviceSource(env, settings[env]);
-    const sources = directives.get(directive);
-    if (!sources.includes(source)) sources.push(source);
+    directives.get(directive).push(serviceSource(env, settings[env]));
   }
+  // A source named twice (the playground's services on 'self') is written once.
   return [...directives]
     .filter(([, sources]) => sources.length)
     .map(([name, sources]) => `${name} ${[...new Set(sources.map((x) => (x === ASSETS ? assets : x)))].join(" ")}`)

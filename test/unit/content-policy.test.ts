@@ -17,7 +17,7 @@ import { SettingError, settingValues } from "../../scripts/settings.mjs";
 const CONTENT = { shows: ["pictures", "media"], services: ["QL_STOCK_RETURN"] };
 const CURVE = { services: ["QL_CURVE_GATEWAY"] };
 const BARE = {};
-const COMMON = "style-src file: 'unsafe-inline'; style-src-elem file:";
+const COMMON = "style-src file: 'unsafe-inline'";
 const TAIL = "base-uri 'none'; form-action 'none'";
 
 describe("the pages' policy", () => {
@@ -49,7 +49,7 @@ describe("the pages' policy", () => {
       { QL_STOCK_RETURN: "/gateway", QL_CURVE_GATEWAY: "/gateway/" },
       { shows: ["pictures"], services: ["QL_STOCK_RETURN", "QL_CURVE_GATEWAY"] },
       "served",
-      "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; style-src-elem 'self'; img-src 'self' http: https: data:; connect-src 'self'; " +
+      "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' http: https: data:; connect-src 'self'; " +
         TAIL,
     ],
   ] as Array<[string, Record<string, string>, { shows?: string[]; services?: string[] }, "file" | "served", string]>)(

@@ -8,10 +8,12 @@
 //   node scripts/build.mjs --playground    also the playground (build/playground): its copy of the
 //                                          assets, pointed at its stand-ins, and its UI
 import { build } from "esbuild";
-import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, renameSync } from "node:fs";
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
+import { pagePolicy } from "./csp.mjs";
+import { withHead } from "./page-head.mjs";
 import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
@@ -59,10 +61,15 @@ function swapIn(from, to) {
   rmSync(old, { recursive: true, force: true });
 }
 
-/** Builds one asset folder into `out`, and its contract beside it, with the given setting overrides. */
-export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
+/**
+ * Builds one asset folder into `out`, and its contract beside it, with the given setting
+ * overrides, for pages `opened` from file:// ("file", the app) or "served" over http (the
+ * playground): their policy names the asset folder as each is reached.
+ */
+export async function buildAssets(out, overrides = {}, { minify = true, opened = "file" } = {}) {
   // Checked first: a bad address stops the build before anything is written.
   const settings = settingValues(process.env, overrides);
+  const policies = new Map(PAGES.map((page) => [page.name, pagePolicy(settings, page, opened)]));
   const tmp = `${out}.tmp-${process.pid}`;
   const contractTmp = `${contractDir(out)}.tmp-${process.pid}`;
   rmSync(tmp, { recursive: true, force: true });
@@ -83,7 +90,8 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
     }
     const html = join(dir, `${page.name}.html`);
-    if (existsSync(html)) copyFileSync(html, join(tmp, "html", `${page.name}.html`));
+    if (existsSync(html))
+      writeFileSync(join(tmp, "html", `${page.name}.html`), withHead(readFileSync(html, "utf8"), page, policies.get(page.name)));
     const css = join(dir, `${page.name}.css`);
     if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
   }
@@ -148,6 +156,11 @@ export function playgroundOverrides() {
   };
 }
 
+/** Builds the playground's copy of the assets into `out`: pointed at its stand-ins, and served over http. */
+export function buildPlaygroundAssets(out) {
+  return buildAssets(out, playgroundOverrides(), { minify: false, opened: "served" });
+}
+
 /** Builds dist/ and the playground (its copy of the assets, pointed at the stand-ins, and its UI) into `dir`. */
 export async function buildPlayground(
   dir = join(root, "build/playground"),
@@ -155,7 +168,7 @@ export async function buildPlayground(
 ) {
   await buildAssets(dist);
   mkdirSync(dir, { recursive: true });
-  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
+  await buildPlaygroundAssets(join(dir, "assets"));
   const { buildPlaygroundUi } = await import("../playground/build-ui.mjs");
   await buildPlaygroundUi(join(dir, "ui"));
 }

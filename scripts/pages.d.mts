@@ -1,1 +1,1 @@
-export declare const PAGES: { dir: string; name: string }[];
+export declare const PAGES: { dir: string; name: string; shows?: string[]; services?: string[]; noTelephoneLinks?: boolean }[];

@@ -95,11 +95,12 @@ export const SKIN_BACKGROUNDS = {
 export const PLATFORMS: { readonly [platform: string]: readonly string[] } = {
   Android: [
     '`settings.javaScriptEnabled = true`; `webView.addJavascriptInterface(bridge, "injs")` (the login page: `"nvcInterface"`) before `loadUrl`, on web views that load the asset pages only.',
-    "Load `file:///android_asset/html/<page>.html` with `settings.allowFileAccess = true` (off by default from API 30), so the page reaches ../js, ../css and ../img; leave `allowFileAccessFromFileURLs` and `allowUniversalAccessFromFileURLs` off. (A `WebViewAssetLoader` address works too; then intercept by that address.)",
+    "Load `file:///android_asset/html/<page>.html` with `settings.allowFileAccess = true` (off by default from API 30), so the page reaches ../js, ../css and ../img; leave `allowFileAccessFromFileURLs` and `allowUniversalAccessFromFileURLs` off. Not through a `WebViewAssetLoader` address: each page's Content-Security-Policy takes its scripts, style sheets and pictures from `file:` addresses only.",
     "`WebViewClient.shouldOverrideUrlLoading`: return true for every navigation but the page's own load, and route it as the navigations table says.",
     "`settings.setSupportMultipleWindows(true)` and `javaScriptCanOpenWindowsAutomatically = true`, and `WebChromeClient.onCreateWindow`: take the new window's address (target=_blank links, openTlUrl's window.open) and open it outside; never load it into a web view with the bridge. Without multiple windows such links replace the page inside the bridged web view.",
     "Skins: `webView.setBackgroundColor(…)` with the skin background before loading and with every changeSkin.",
-    'Call the page\'s operations from `WebViewClient.onPageFinished` on: `evaluateJavascript("insertTopicHtml(\\"0\\",…)", null)` with JSON-encoded string arguments.',
+    'Call the page\'s operations from `WebViewClient.onPageFinished` on: `evaluateJavascript("insertTopicHtml(\\"0\\",…)", null)` with JSON-encoded string arguments. The page\'s Content-Security-Policy does not bind `evaluateJavascript`; it does bind `loadUrl("javascript:…")`, which it refuses as inline script (the call never runs): never call operations that way.',
+    "The page's policy refuses what the page did not bring: inline scripts and handlers, eval, scripts, style sheets and connections from other hosts (and pictures from other hosts on the pages that show no content). Whatever the host adds to a page (the login page's slide widget included) goes in through `evaluateJavascript`, never as a `<script>` element or address, and reaches its own servers through the host.",
   ],
   iOS: [
     'A `WKUserScript` with `injectionTime: .atDocumentStart` and `forMainFrameOnly: true` that defines `window.injs` (the login page: `window.nvcInterface`): each call posts `[name, ...args]` to a `WKScriptMessageHandler`; `getJson` returns synchronously the string the app staged beforehand (evaluate `window.__content = "<JSON-encoded text>"` before calling the insert operation) — a string, never an object.',
@@ -107,6 +108,7 @@ export const PLATFORMS: { readonly [platform: string]: readonly string[] } = {
     "`WKNavigationDelegate.webView(_:decidePolicyFor:decisionHandler:)`: allow the page's own file URL, cancel every other navigation and route it as the navigations table says.",
     "`WKUIDelegate.webView(_:createWebViewWith:for:windowFeatures:)`: return nil and open `navigationAction.request.url` outside (target=_blank links, openTlUrl's window.open, for which `preferences.javaScriptCanOpenWindowsAutomatically = true`); never return a web view that carries the user script.",
     "Skins: `webView.isOpaque = false` and the skin background on `webView.backgroundColor` and `webView.scrollView.backgroundColor`, before loading and with every changeSkin.",
-    "Call the page's operations from `webView(_:didFinish:)` on, with `evaluateJavaScript` and JSON-encoded string arguments.",
+    "Call the page's operations from `webView(_:didFinish:)` on, with `evaluateJavaScript` and JSON-encoded string arguments. The page's Content-Security-Policy binds neither `evaluateJavaScript` nor a `WKUserScript`; it refuses a `javascript:` address and a script element the host adds: never call operations that way.",
+    "The page's policy refuses what the page did not bring: inline scripts and handlers, eval, scripts, style sheets and connections from other hosts (and pictures from other hosts on the pages that show no content). Whatever the host adds to a page (the login page's slide widget included) goes in through a `WKUserScript` or `evaluateJavaScript`, never as a `<script>` element or address, and reaches its own servers through the host.",
   ],
 };

@@ -1,7 +1,8 @@
 /**
  * Native screen options: the JSON array of option records that goes with a request to open a
- * native screen. JSON.stringify writes the records, so every value is escaped as JSON requires.
+ * native screen. jsonText writes the records, so every value is escaped as JSON requires.
  */
+import { jsonText } from "./json-text";
 
 export interface ScreenOption {
   intentKey: string;
@@ -47,10 +48,10 @@ export function intOption(key: string, value: number): ScreenOption {
 
 /** An "ArrayList<String>" option: the value is the text of a JSON array of texts. */
 export function listOption(key: string, values: readonly string[]): ScreenOption {
-  return { intentKey: key, intentKeyValueClassName: "ArrayList<String>", intentKeyValue: JSON.stringify(values) };
+  return { intentKey: key, intentKeyValueClassName: "ArrayList<String>", intentKeyValue: jsonText(values) };
 }
 
 /** The options text for startOtherNativeActivity2. */
 export function screenOptions(options: readonly ScreenOption[]): string {
-  return JSON.stringify(options);
+  return jsonText(options);
 }

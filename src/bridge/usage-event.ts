@@ -1,4 +1,5 @@
 import { callInjs } from "./injs";
+import { jsonText } from "./json-text";
 
 /**
  * Reports a usage event through upEvent. Without attributes the host gets (code, label, count);
@@ -9,5 +10,5 @@ import { callInjs } from "./injs";
  */
 export function upEvent(code: string, label: string, attributes?: Record<string, string>, count = "1"): void {
   if (attributes === undefined) callInjs("upEvent", code, label, count);
-  else callInjs("upEvent", code, label, JSON.stringify(attributes), count);
+  else callInjs("upEvent", code, label, jsonText(attributes), count);
 }

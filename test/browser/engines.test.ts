@@ -186,40 +186,54 @@ describeEngines("engine", (engine) => {
   });
 
   it("answers outside requests from the stand-ins only, at the real hosts' addresses", async () => {
-    const p = await engine.open("webview_template", { standIns: [echo] });
-    const fetched = await p.evaluate(
-      (urls) =>
+    // The post page's policy lets it load scripts from the stock service's host and pictures
+    // from any http(s) host; the stand-ins see each request at the address the page asked for.
+    const seen: string[] = [];
+    const p = await engine.open("quillon_template", {
+      standIns: [
+        (url) => {
+          seen.push(url.href);
+          return echo(url);
+        },
+      ],
+    });
+    const loaded = await p.evaluate(
+      (requests) =>
         Promise.all(
-          urls.map((u) =>
-            fetch(u)
-              .then((r) => r.json())
-              .then(
-                (j: { href: string }) => j.href,
-                () => "failed",
-              ),
+          requests.map(
+            ([tag, src]) =>
+              new Promise<string>((resolve) => {
+                const el = document.createElement(tag) as HTMLScriptElement | HTMLImageElement;
+                el.onload = () => resolve("loaded");
+                el.onerror = () => resolve("failed");
+                el.src = src;
+                document.body.appendChild(el);
+              }),
           ),
         ),
       [
-        "https://gw.quillondata.com/nrnt/return?code=600000&slow=1",
-        "http://m.quillon.com/mSearch?k=%E8%82%A1",
-        "https://gw.quillondata.com/missing",
+        ["script", "https://gw.quillondata.com/jsonp?cb=x&slow=1"],
+        ["script", "https://gw.quillondata.com/missing"],
       ],
     );
-    expect(fetched).toEqual([
-      "https://gw.quillondata.com/nrnt/return?code=600000&slow=1",
-      "http://m.quillon.com/mSearch?k=%E8%82%A1",
-      "failed",
-    ]);
+    expect(loaded).toEqual(["loaded", "failed"]);
+    expect(await p.evaluate(() => (window as unknown as Win).jsonpGot)).toBe("https://gw.quillondata.com/jsonp?cb=x&slow=1");
     await p.evaluate(() => {
-      const s = document.createElement("script");
-      s.src = "https://gw.quillondata.com/jsonp?cb=x";
-      document.head.appendChild(s);
-      const silent = document.createElement("img");
-      silent.src = "https://silent.example/never.png";
-      document.body.appendChild(silent);
+      for (const src of ["https://silent.example/never.png", "http://m.quillon.com/mSearch?k=%E8%82%A1"]) {
+        const img = document.createElement("img");
+        img.src = src;
+        document.body.appendChild(img);
+      }
     });
-    await p.waitFor(() => (window as unknown as Win).jsonpGot);
-    expect(await p.evaluate(() => (window as unknown as Win).jsonpGot)).toBe("https://gw.quillondata.com/jsonp?cb=x");
+    await expect.poll(() => seen.includes("http://m.quillon.com/mSearch?k=%E8%82%A1")).toBe(true);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        "https://gw.quillondata.com/jsonp?cb=x&slow=1",
+        "https://gw.quillondata.com/missing",
+        "https://silent.example/never.png",
+        "http://m.quillon.com/mSearch?k=%E8%82%A1",
+      ]),
+    );
     await p.close();
   });
 });

@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildAssets, playgroundOverrides } from "../../scripts/build.mjs";
+import { buildPlaygroundAssets } from "../../scripts/build.mjs";
 import { startServer } from "../../scripts/serve.mjs";
 import { buildPlaygroundUi } from "../../playground/build-ui.mjs";
 import { afterAll, beforeAll, describe } from "vitest";
@@ -20,7 +20,7 @@ export interface Playground {
 export async function startPlayground(): Promise<Playground> {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), "playground-"));
-  await buildAssets(join(dir, "assets"), playgroundOverrides(), { minify: false });
+  await buildPlaygroundAssets(join(dir, "assets"));
   await buildPlaygroundUi(join(dir, "ui"));
   const server = await startServer({ port, dir });
   return {

@@ -1,10 +1,18 @@
+/* global document */
 // A recording fake of the host, installed before a page's own scripts run (the login and error
 // pages take their bridge objects when their script runs). Every call to injs or nvcInterface is
 // stored as [operation, ...args] in window.__calls; window.__callBridgeOf maps each recorded
 // entry to its bridge's name (entries a test pushes itself are not bridge calls and have none).
 // getJson answers window.__hostJson, which a test sets (undefined: the host holds no content).
 // Set window.__noBridge = true before this script runs to leave both bridges out.
+// Whatever the page's Content-Security-Policy refuses is kept in window.__policyViolations as
+// "directive blocked-address" texts (the effective directive; "inline" or "eval" for code).
 (function () {
+  var violations = [];
+  window.__policyViolations = violations;
+  document.addEventListener("securitypolicyviolation", function (e) {
+    violations.push((e.effectiveDirective || e.violatedDirective) + " " + e.blockedURI);
+  });
   var calls = [];
   var bridgeOf = new WeakMap();
   window.__calls = calls;

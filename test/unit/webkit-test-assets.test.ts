@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { variantDir, withHostScripts } from "../browser/webkit/test-assets";
+import { variantDir, variantFlags, withHostScripts } from "../browser/webkit/test-assets";
 
 const HOST =
-  /<script>window\.__noBridge = (true|false); window\.__hostTouch = (true|false);<\/script><script src="\.\.\/__test-host\/page-host\.js"><\/script><script src="\.\.\/__test-host\/recorder\.js"><\/script>/;
+  /<script src="\.\.\/__test-host\/(html[\w-]*)\.js"><\/script><script src="\.\.\/__test-host\/page-host\.js"><\/script><script src="\.\.\/__test-host\/recorder\.js"><\/script>/;
 
 /** The document's script tags in order, by their source (inline ones as "inline"). */
 function scripts(html: string): string[] {
@@ -19,7 +19,7 @@ describe("the WebKit test copy's pages", () => {
     ["neither html nor head", `${page}<p>x</p>`, undefined],
   ])("run the host scripts before any of the page's own, and change nothing else (%s)", (_name, html, rest) => {
     const out = withHostScripts(html, { noBridge: false, hasTouch: true });
-    expect(scripts(out)).toEqual(["inline", "../__test-host/page-host.js", "../__test-host/recorder.js", "../js/a.js"]);
+    expect(scripts(out)).toEqual(["../__test-host/html.js", "../__test-host/page-host.js", "../__test-host/recorder.js", "../js/a.js"]);
     expect(out.replace(HOST, "")).toBe(rest ?? html);
   });
 
@@ -28,8 +28,9 @@ describe("the WebKit test copy's pages", () => {
     [{ noBridge: true, hasTouch: true }, "html-nobridge", "true", "true"],
     [{ noBridge: false, hasTouch: false }, "html-notouch", "false", "false"],
     [{ noBridge: true, hasTouch: false }, "html-nobridge-notouch", "true", "false"],
-  ])("keep each option variant in its own folder beside html/ (%j)", (variant, dir, noBridge, touch) => {
+  ])("keep each option variant in its own folder beside html/, its flags in a script file (%j)", (variant, dir, noBridge, touch) => {
     expect(variantDir(variant)).toBe(dir);
-    expect(HOST.exec(withHostScripts("<head></head>", variant))?.slice(1)).toEqual([noBridge, touch]);
+    expect(HOST.exec(withHostScripts("<head></head>", variant))?.[1]).toBe(dir);
+    expect(variantFlags(variant)).toBe(`window.__noBridge = ${noBridge}; window.__hostTouch = ${touch};\n`);
   });
 });

@@ -2,6 +2,8 @@
  * The WebKit test copy of the asset folder. WebDriver cannot run a script before a page's own, so
  * the copy's pages carry the harness's host scripts as their first scripts (the login and error
  * pages take their bridge objects while their script runs). The shipped folder stays as it is.
+ * The host scripts are files of the copy, never inline, and the pages keep their policy as built:
+ * what the policy refuses in a web view it refuses here.
  *
  * Each variant of the open options gets its own page folder beside html/ (html-nobridge/, …), so
  * the pages' relative addresses (../js/, ../img/) resolve to the same files.
@@ -24,11 +26,15 @@ export function variantDir({ noBridge, hasTouch }: HostVariant): string {
   return ["html", noBridge ? "nobridge" : "", hasTouch ? "" : "notouch"].filter(Boolean).join("-");
 }
 
+/** The script that tells the host scripts which variant they serve. */
+export function variantFlags({ noBridge, hasTouch }: HostVariant): string {
+  return `window.__noBridge = ${noBridge}; window.__hostTouch = ${hasTouch};\n`;
+}
+
 /** Puts the host scripts first in <head> (or first in the document when there is none). */
 export function withHostScripts(html: string, variant: HostVariant): string {
-  const flags = `window.__noBridge = ${variant.noBridge}; window.__hostTouch = ${variant.hasTouch};`;
   const tags =
-    `<script>${flags}</script>` +
+    `<script src="../${HOST_DIR}/${variantDir(variant)}.js"></script>` +
     `<script src="../${HOST_DIR}/page-host.js"></script>` +
     `<script src="../${HOST_DIR}/recorder.js"></script>`;
   if (/<head(\s[^>]*)?>/i.test(html)) return html.replace(/<head(\s[^>]*)?>/i, (m) => `${m}${tags}`);
@@ -56,6 +62,7 @@ export function makeTestAssets(dist: string, hostScripts: { recorder: string; pa
       const variant = { noBridge, hasTouch };
       const out = join(dir, variantDir(variant));
       mkdirSync(out, { recursive: true });
+      writeFileSync(join(dir, HOST_DIR, `${variantDir(variant)}.js`), variantFlags(variant));
       for (const f of pages) writeFileSync(join(out, f), withHostScripts(readFileSync(join(dist, "html", f), "utf8"), variant));
     }
   }

@@ -1,4 +1,5 @@
 import { callInjs } from "../../../bridge/injs";
+import { jsonText } from "../../../bridge/json-text";
 import { SCREEN, screenOptions, textOption } from "../../../bridge/screen-options";
 import { has, parseJson } from "../../../common/json";
 
@@ -22,6 +23,6 @@ export function cliclAd(jumpPosition: string, jumpAddress: string, title: string
     const target = parseJson(jumpAddress);
     // An address without an `android` member names no target for this app.
     if (!target.ok || !has(target.value, "android")) return;
-    callInjs("startOtherNativeActivity3", JSON.stringify((target.value as { android: unknown }).android));
+    callInjs("startOtherNativeActivity3", jsonText((target.value as { android: unknown }).android));
   }
 }

@@ -1,4 +1,5 @@
 import { callInjs } from "../../../bridge/injs";
+import { jsonText } from "../../../bridge/json-text";
 import { SCREEN, screenOptions, textOption } from "../../../bridge/screen-options";
 import { upEvent } from "../../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../../bridge/events";
@@ -13,7 +14,7 @@ const CONVERSATION_PAGE = "assets/html/topic_talk_list.html";
  */
 export function openConversation(button: Element): void {
   upEvent(USAGE_EVENTS.viewConversation.code, USAGE_EVENTS.viewConversation.label);
-  const options = JSON.stringify({
+  const options = jsonText({
     topicID: state.topicID ?? "",
     quoteID: button.getAttribute("data-quoteID") ?? "",
     fatherID: button.getAttribute("data-fatherID") ?? "",

@@ -15,6 +15,7 @@ import { PAGES } from "./pages.mjs";
 import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
+import { sourceStamp } from "./source-stamp.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const TARGET = ["chrome64", "safari12"];
@@ -74,6 +75,8 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   const cssEntries = [];
   // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
   const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
+  // Taken before anything is read, so a source saved during the build makes the folder stale.
+  const sources = sourceStamp({ settings, only, minify });
   for (const page of PAGES) {
     if (only.length && !only.includes(page.dir)) continue;
     const dir = join(root, "src/pages", page.dir);
@@ -128,8 +131,10 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
     const { writeBridge } = await import("./bridge.mjs");
     await writeBridge(contractTmp);
   }
-  // The build record: when, and against which hosts, the asset folder was built.
-  writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify({ built: new Date().toISOString(), settings }, null, 2)}\n`);
+  // The build record: when, against which hosts and from which sources the asset folder was built
+  // (the tests compare `sources` with the working copy's: test/support/fresh-dist.ts).
+  const record = { built: new Date().toISOString(), settings, sources };
+  writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify(record, null, 2)}\n`);
   swapIn(tmp, out);
   swapIn(contractTmp, contractDir(out));
 }

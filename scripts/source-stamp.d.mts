@@ -1,0 +1,1 @@
+export declare function sourceStamp(options: { settings: Record<string, string>; only?: string[]; minify?: boolean }): string;

@@ -8,7 +8,7 @@
 //   node scripts/build.mjs --playground    also the playground (build/playground): its copy of the
 //                                          assets, pointed at its stand-ins, and its UI
 import { build } from "esbuild";
-import { existsSync, mkdirSync, readdirSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, copyFileSync, writeFileSync, renameSync } from "node:fs";
 import { join, dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { PAGES } from "./pages.mjs";
@@ -18,7 +18,21 @@ import { stripDocsPlugin } from "./strip-docs.mjs";
 import { sourceStamp } from "./source-stamp.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const TARGET = ["chrome64", "safari12"];
+const TARGET = esbuildTargets(JSON.parse(readFileSync(join(root, "package.json"), "utf8")).browserslist);
+
+/**
+ * The oldest web views the pages run in, named once in package.json's "browserslist" (which the
+ * lint's platform check reads too), as esbuild targets: "chrome >= 64" is chrome64, "ios_saf >=
+ * 12" ios12.
+ */
+export function esbuildTargets(queries) {
+  const engines = { chrome: "chrome", safari: "safari", ios_saf: "ios" };
+  return queries.map((query) => {
+    const m = /^(\w+) >= (\d+(?:\.\d+)?)$/.exec(query);
+    if (!m || !engines[m[1]]) throw new Error(`package.json browserslist: "${query}" is not "<chrome|safari|ios_saf> >= <version>"`);
+    return `${engines[m[1]]}${m[2]}`;
+  });
+}
 
 /**
  * Lets a script import a style sheet as its bundled, minified text (`import css from
@@ -51,6 +65,9 @@ const option = (name) => {
 export function contractDir(out) {
   return `${out}-contract`;
 }
+
+/** Page code the oldest web views could not run. */
+export class TargetError extends Error {}
 
 /** Moves a finished folder in place of `to`, so that a reader never sees a half-written one. */
 function swapIn(from, to) {
@@ -97,7 +114,7 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
 
   if (entryPoints.length) {
-    await build({
+    const result = await build({
       entryPoints,
       outdir: tmp,
       bundle: true,
@@ -113,6 +130,13 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
       plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
       logLevel: "warning",
     });
+    // Syntax the oldest web views lack and esbuild cannot lower (a BigInt literal, …) stops the
+    // build: esbuild only warns that it "may crash at run-time".
+    const unsupported = result.warnings.filter((w) => w.text.includes("configured target environment"));
+    if (unsupported.length) {
+      const where = unsupported.map((w) => `${w.location?.file ?? "?"}:${w.location?.line ?? "?"}: ${w.text}`);
+      throw new TargetError(`the pages use syntax their oldest web views lack:\n${where.join("\n")}`);
+    }
   }
   if (cssEntries.length) {
     await build({
@@ -176,7 +200,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       console.log(`built ${out} (host contract in ${contractDir(out)})`);
     }
   } catch (err) {
-    if (!(err instanceof SettingError)) throw err;
+    if (!(err instanceof SettingError) && !(err instanceof TargetError)) throw err;
     console.error(`build stopped: ${err.message}`);
     process.exit(1);
   }

@@ -367,6 +367,23 @@ describeEngines("short-post host operations", (engine) => {
     expect(await p.call("getStockUrl", "600519")).toBe("sh600519");
     expect(await p.call("changeTwoDecimal_f", "0.0123")).toBe("1.23");
     await closeClean(p);
+
+    // Under a web view whose document fails every lookup and creation, the operations' own
+    // work throws: the door keeps it from the host, with and without the host's arguments.
+    const broken = await openShuo(engine);
+    await broken.evaluate(() => {
+      const fail = (): never => {
+        throw new Error("the web view failed");
+      };
+      const lookups = ["getElementById", "querySelector", "querySelectorAll", "getElementsByClassName", "getElementsByTagName"];
+      for (const m of [...lookups, "createElement"]) Object.defineProperty(Document.prototype, m, { value: fail });
+      for (const m of [...lookups, "getBoundingClientRect"]) Object.defineProperty(Element.prototype, m, { value: fail });
+    });
+    for (const name of names) {
+      await broken.call(name);
+      await broken.call(name, ...CONTRACT.operations[name as keyof typeof CONTRACT.operations].args.map((a) => a.example ?? ""));
+    }
+    await broken.close();
   });
 
   it("plays a voice with one call per tap after both inserts ran several times", async () => {

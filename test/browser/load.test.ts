@@ -13,7 +13,7 @@ import { firstPageContent, floorPage, laterPageContent, replyId } from "../../pl
 import { topicContent } from "../../playground/fixtures/post-topics";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 /** What the page's renderer holds after a full garbage collection. */
 interface Figures {
@@ -314,7 +314,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.scrollTo(
         await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200), PLACE),
       );
-      await p.sleep(100);
+      await settle(p, 100);
       expect(service.asked()).toBe(asked);
       expect(await hostCalls(p).then((c) => c.filter((x) => x[0] !== "runOnAndroidPager"))).toEqual([]);
       await closeClean(p);

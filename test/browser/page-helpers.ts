@@ -42,6 +42,23 @@ export async function tapIn(p: PageDriver, selector: string): Promise<void> {
 }
 
 /**
+ * Lets `ms` of the page's time pass, as a fixed sleep would on an idle machine: at least `ms` of
+ * real time, and also every timer that an idle machine would have fired by then (a timer set by
+ * a timer's callback counts from that timer's idle time), then two frames. On a busy machine the
+ * page's delayed work of that while has still happened before the test looks; timers due later
+ * stay pending.
+ */
+export async function settle(p: PageDriver, ms: number): Promise<void> {
+  const mark = await p.evaluate((ms) => performance.now() + ms, ms);
+  await p.waitFor(
+    (mark) => performance.now() >= mark && !(window as unknown as { __timersDueBy(t: number): boolean }).__timersDueBy(mark),
+    mark,
+    30_000 + ms,
+  );
+  await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
  * Computed values of the listed [selector, property] pairs, the first match each ("missing"
  * where nothing matches). Runs in the page: pass it to `p.evaluate`.
  */

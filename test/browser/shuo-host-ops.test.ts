@@ -3,7 +3,7 @@ import { CONTRACT } from "../../src/pages/shuo/contract";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
 import { openShuo, showReplies, showShuo } from "./shuo-support";
-import { closeClean, computedStyles, tapIn } from "./page-helpers";
+import { closeClean, computedStyles, settle, tapIn } from "./page-helpers";
 
 const SKIN_PROBES: Array<[string, string]> = [
   ["body", "color"],
@@ -213,7 +213,7 @@ describeEngines("short-post host operations", (engine) => {
     });
     await showShuo(p, SHUO.plain, "N");
     await showReplies(p, [reply], "N", "N");
-    await p.sleep(500);
+    await settle(p, 500);
     expect(await p.evaluate(seen)).toEqual({
       content: ["none", "none"],
       avatars: ["/img-host/portrait/default.png", "/img-host/portrait/default.png"],
@@ -246,7 +246,7 @@ describeEngines("short-post host operations", (engine) => {
     await showShuo(p, SHUO.plain);
     await showReplies(p, replyPage(1, 30), "N");
     await p.call("jump", "nobody");
-    await p.sleep(700);
+    await settle(p, 700);
     expect(await p.evaluate(() => window.pageYOffset)).toBe(0);
     await p.call("jump", "iosShuoReply_9010");
     expect(await p.evaluate(() => window.pageYOffset)).toBe(0);

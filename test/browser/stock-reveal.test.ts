@@ -3,7 +3,7 @@ import { describeEngines } from "./harness";
 import { afterSetUp, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, topicContent } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PLACE = "stock_main_topic1001";
 
@@ -83,11 +83,11 @@ describeEngines("stock table reveal", (engine) => {
     // Taps faster than the slides: the last one decides, and no clip of an earlier one stays on the row.
     const tap = (id: string) => (document.getElementById(`stock_more_button_${id}`) as HTMLElement).click();
     await p.evaluate(tap, PLACE);
-    await p.sleep(50);
+    await settle(p, 50);
     await p.evaluate(tap, PLACE);
     await p.waitFor((sel) => getComputedStyle(document.querySelector(sel)!).display === "none", row);
     await p.evaluate(tap, PLACE);
-    await p.sleep(500);
+    await settle(p, 500);
     expect(
       await p.evaluate((sel) => {
         const el = document.querySelector(sel) as HTMLElement;

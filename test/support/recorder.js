@@ -5,8 +5,9 @@
 // entry to its bridge's name (entries a test pushes itself are not bridge calls and have none).
 // getJson answers window.__hostJson, which a test sets (undefined: the host holds no content).
 // Set window.__noBridge = true before this script runs to leave both bridges out.
-// window.__hostLeavesOut and window.__hostThrows name bridge operations (or "*" for all) that the
-// host does not offer, or that throw after being recorded: a host that offers less, or fails.
+// window.__hostLeavesOut and window.__hostThrows name bridge operations that the host does not
+// offer, or that throw after being recorded: a host that offers less, or fails. "*" names every
+// operation but getJson (name getJson as well to take the content away too).
 //
 // It also keeps the page's pending timers, each with the time it would fire on an idle machine
 // (a timer set by a timer's callback counts from that timer's idle time, not from the late moment
@@ -58,7 +59,7 @@
   window.__hostJson = undefined;
   window.__hostAnswers = {};
   function named(list, op) {
-    return Array.isArray(list) && (list.indexOf("*") >= 0 || list.indexOf(op) >= 0);
+    return Array.isArray(list) && (list.indexOf(op) >= 0 || (op !== "getJson" && list.indexOf("*") >= 0));
   }
   function bridge(name) {
     return new Proxy(

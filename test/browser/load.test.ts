@@ -24,6 +24,13 @@ interface Figures {
 
 async function figures(p: PageDriver): Promise<Figures> {
   if (!p.page) throw new Error("these figures need Chromium's DevTools protocol");
+  // Counted once the page's work in hand is done: a set-up or a slide still to run holds the
+  // floors it was set for (the data services' 10-s time-outs may stay pending).
+  await p.waitFor(
+    () => !(window as unknown as { __timersDueBy(t: number): boolean }).__timersDueBy(performance.now() + 2000),
+    undefined,
+    30_000,
+  );
   const cdp = await p.page.context().newCDPSession(p.page);
   try {
     await cdp.send("HeapProfiler.collectGarbage");

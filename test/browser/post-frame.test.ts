@@ -138,35 +138,37 @@ describeEngines("post page frame", (engine) => {
     );
     expect(afterMissing).toBe(y);
 
-    // The animations read the clock at each step: held at a third of the way, the view stands
-    // between its start and its end; then the clock runs on and the view arrives.
+    // The animations read the clock at each step: held at 16 ms after the call until the view
+    // first moves, a step lands a third of the way, between start and end (a jump would land at
+    // the end at once); then the clock runs on and the view arrives.
     const bottom = await p.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
     for (const [op, from, to] of [
       ["scrollButtom", y, bottom],
       ["scrollTop", bottom, 0],
     ] as const) {
-      await p.evaluate((op) => {
-        const w = window as unknown as { __clock: number; __realNow: () => number } & Record<string, () => void>;
-        w.__realNow = Date.now.bind(Date);
-        w.__clock = w.__realNow();
-        Date.now = () => w.__clock;
-        w[op]();
-        w.__clock += 16;
-      }, op);
-      await p.waitFor(
-        ([from, to]) => {
-          const at = window.pageYOffset;
-          return Math.min(from, to) + 1 < at && at < Math.max(from, to) - 1;
-        },
-        [from, to] as const,
+      const firstMove = await p.evaluate(
+        (op) =>
+          new Promise<number>((resolve) => {
+            const realNow = Date.now;
+            let clock = realNow.call(Date);
+            Date.now = () => clock;
+            const start = window.pageYOffset;
+            (window as unknown as Record<string, () => void>)[op]();
+            clock += 16;
+            let looks = 0;
+            const look = (): void => {
+              const at = window.pageYOffset;
+              if (at === start && ++looks < 500) return void setTimeout(look, 4);
+              Date.now = realNow;
+              resolve(at);
+            };
+            look();
+          }),
+        op,
       );
-      await p.evaluate(() => {
-        (window as unknown as { __clock: number }).__clock += 1000;
-      });
+      expect(firstMove).toBeGreaterThan(Math.min(from, to) + 1);
+      expect(firstMove).toBeLessThan(Math.max(from, to) - 1);
       await p.waitFor((to) => Math.abs(window.pageYOffset - to) <= 1, to);
-      await p.evaluate(() => {
-        Date.now = (window as unknown as { __realNow: () => number }).__realNow;
-      });
     }
   });
 

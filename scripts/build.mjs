@@ -88,77 +88,85 @@ export async function buildAssets(out, overrides = {}, { minify = true } = {}) {
   for (const d of ["html", "js", "css", "img", "images", "pickers"]) mkdirSync(join(tmp, d), { recursive: true });
   mkdirSync(contractTmp, { recursive: true });
 
-  const entryPoints = [];
-  const cssEntries = [];
-  // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
-  const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
-  // Taken before anything is read, so a source saved during the build makes the folder stale.
-  const sources = sourceStamp({ settings, only, minify });
-  for (const page of PAGES) {
-    if (only.length && !only.includes(page.dir)) continue;
-    const dir = join(root, "src/pages", page.dir);
-    if (!existsSync(dir)) continue;
-    if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
-    for (const f of readdirSync(dir)) {
-      if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
+  try {
+    const entryPoints = [];
+    const cssEntries = [];
+    // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
+    const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
+    // Taken before anything is read, so a source saved during the build makes the folder stale.
+    const sources = sourceStamp({ settings, only, minify });
+    for (const page of PAGES) {
+      if (only.length && !only.includes(page.dir)) continue;
+      const dir = join(root, "src/pages", page.dir);
+      if (!existsSync(dir)) continue;
+      if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
+      for (const f of readdirSync(dir)) {
+        if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
+      }
+      const html = join(dir, `${page.name}.html`);
+      if (existsSync(html)) copyFileSync(html, join(tmp, "html", `${page.name}.html`));
+      const css = join(dir, `${page.name}.css`);
+      if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
     }
-    const html = join(dir, `${page.name}.html`);
-    if (existsSync(html)) copyFileSync(html, join(tmp, "html", `${page.name}.html`));
-    const css = join(dir, `${page.name}.css`);
-    if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
-  }
-  const pickers = join(root, "src/pickers/main.ts");
-  // The pickers are loaded by the app's own form pages, from pickers/ only.
-  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) entryPoints.push({ in: pickers, out: "pickers/selectDate" });
-  const pickersCss = join(root, "src/pickers/selectDate.css");
-  if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
+    const pickers = join(root, "src/pickers/main.ts");
+    // The pickers are loaded by the app's own form pages, from pickers/ only.
+    if (existsSync(pickers) && (!only.length || only.includes("pickers"))) entryPoints.push({ in: pickers, out: "pickers/selectDate" });
+    const pickersCss = join(root, "src/pickers/selectDate.css");
+    if (existsSync(pickersCss) && (!only.length || only.includes("pickers")))
+      cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
 
-  if (entryPoints.length) {
-    const result = await build({
-      entryPoints,
-      outdir: tmp,
-      bundle: true,
-      format: "iife",
-      target: TARGET,
-      // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
-      // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
-      // destructuring fine, so it is passed through unchanged.
-      supported: { destructuring: true },
-      minify,
-      legalComments: "none",
-      define: settingDefines(process.env, overrides),
-      plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
-      logLevel: "warning",
-    });
-    // Syntax the oldest web views lack and esbuild cannot lower (a BigInt literal, …) stops the
-    // build: esbuild only warns that it "may crash at run-time".
-    const unsupported = result.warnings.filter((w) => w.text.includes("configured target environment"));
-    if (unsupported.length) {
-      const where = unsupported.map((w) => `${w.location?.file ?? "?"}:${w.location?.line ?? "?"}: ${w.text}`);
-      throw new TargetError(`the pages use syntax their oldest web views lack:\n${where.join("\n")}`);
+    if (entryPoints.length) {
+      const result = await build({
+        entryPoints,
+        outdir: tmp,
+        bundle: true,
+        format: "iife",
+        target: TARGET,
+        // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
+        // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
+        // destructuring fine, so it is passed through unchanged.
+        supported: { destructuring: true },
+        minify,
+        legalComments: "none",
+        define: settingDefines(process.env, overrides),
+        plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
+        logLevel: "warning",
+      });
+      // Syntax the oldest web views lack and esbuild cannot lower (a BigInt literal, …) stops the
+      // build: esbuild only warns that it "may crash at run-time".
+      const unsupported = result.warnings.filter((w) => w.text.includes("configured target environment"));
+      if (unsupported.length) {
+        const where = unsupported.map((w) => `${w.location?.file ?? "?"}:${w.location?.line ?? "?"}: ${w.text}`);
+        throw new TargetError(`the pages use syntax their oldest web views lack:\n${where.join("\n")}`);
+      }
     }
+    if (cssEntries.length) {
+      await build({
+        entryPoints: cssEntries,
+        outdir: tmp,
+        bundle: true,
+        minify,
+        target: TARGET,
+        external: ["../img/*", "../images/*"],
+        logLevel: "warning",
+      });
+    }
+    await renderIcons(join(root, "icons"), tmp);
+    const bridgeDir = join(root, "scripts/bridge.mjs");
+    if (existsSync(bridgeDir)) {
+      const { writeBridge } = await import("./bridge.mjs");
+      await writeBridge(contractTmp);
+    }
+    // The build record: when, against which hosts and from which sources the asset folder was built
+    // (the tests compare `sources` with the working copy's: test/support/fresh-dist.ts).
+    const record = { built: new Date().toISOString(), settings, sources };
+    writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify(record, null, 2)}\n`);
+  } catch (err) {
+    // A build that stops leaves no half-written folder behind.
+    rmSync(tmp, { recursive: true, force: true });
+    rmSync(contractTmp, { recursive: true, force: true });
+    throw err;
   }
-  if (cssEntries.length) {
-    await build({
-      entryPoints: cssEntries,
-      outdir: tmp,
-      bundle: true,
-      minify,
-      target: TARGET,
-      external: ["../img/*", "../images/*"],
-      logLevel: "warning",
-    });
-  }
-  await renderIcons(join(root, "icons"), tmp);
-  const bridgeDir = join(root, "scripts/bridge.mjs");
-  if (existsSync(bridgeDir)) {
-    const { writeBridge } = await import("./bridge.mjs");
-    await writeBridge(contractTmp);
-  }
-  // The build record: when, against which hosts and from which sources the asset folder was built
-  // (the tests compare `sources` with the working copy's: test/support/fresh-dist.ts).
-  const record = { built: new Date().toISOString(), settings, sources };
-  writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify(record, null, 2)}\n`);
   swapIn(tmp, out);
   swapIn(contractTmp, contractDir(out));
 }

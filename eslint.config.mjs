@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import compat from "eslint-plugin-compat";
 import { layersPlugin } from "./scripts/eslint-layers.mjs";
 
 export default tseslint.config(
@@ -17,6 +18,17 @@ export default tseslint.config(
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
+  },
+  {
+    // What ships in the pages runs in the oldest web views package.json's "browserslist" names: a
+    // web or language library call they lack is an error. The pages' type check (src/tsconfig.json)
+    // has their language library, so that methods of values (a.flat()) fail there too; syntax is
+    // lowered by the build, which stops on what it cannot lower, and regular expressions are
+    // checked here (esbuild turns a lookbehind into new RegExp(text), which throws in Safari 12).
+    ...compat.configs["flat/recommended"],
+    files: ["src/**/*.ts"],
+    settings: { lintAllEsApis: true },
+    rules: { "compat/compat": "error" },
   },
   {
     // The layers: bridge, then common, then each page and the pickers; no page imports another.

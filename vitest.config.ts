@@ -4,6 +4,8 @@ import { settingDefines } from "./scripts/settings.mjs";
 export default defineConfig({
   define: settingDefines(),
   test: {
+    // The tests read the built dist/: it is built again first when the sources changed since.
+    globalSetup: ["./test/support/fresh-dist.ts"],
     reporters: ["default", "./test/support/summary-reporter.ts"],
     projects: [
       {

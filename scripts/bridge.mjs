@@ -416,7 +416,18 @@ ${classes.join("\n")}
 `;
 }
 
+/**
+ * The oldest web views the pages run in, from package.json's "browserslist" (the one place they
+ * are named; the build's targets and the lint's platform check read it too).
+ */
+export function oldestWebViews() {
+  const queries = JSON.parse(readFileSync(join(root, "package.json"), "utf8")).browserslist;
+  const version = (engine) => queries.map((q) => new RegExp(`^${engine} >= ([\\d.]+)$`).exec(q)?.[1]).find(Boolean);
+  return { chrome: version("chrome"), safari: version("safari"), ios: version("ios_saf") };
+}
+
 export function readme(contract) {
+  const views = oldestWebViews();
   return `# The host contract, version ${contract.version}
 
 What a native app needs to wire the pages of the asset folder (\`dist/\`, which the app ships
@@ -433,6 +444,11 @@ sources, so it says what ships.
 - \`pages/<page>.d.ts\`: each page's operations.
 - \`schemas/<id>.json\`: the JSON Schemas of every JSON text; \`contract.schema.json\`: the schema of \`contract.json\`.
 - \`build.json\`: when the asset folder was built, and the hosts it points at (its settings).
+
+## The web views the pages run in
+
+Android: the system WebView of Chrome ${views.chrome} and later. iOS: WKWebView of iOS ${views.ios} and later
+(Safari ${views.safari}). The pages use no language or web feature that these lack.
 
 ## Installing the bridge
 

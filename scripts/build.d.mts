@@ -7,3 +7,5 @@ export declare function buildAssets(
 export declare function buildPlaygroundAssets(out: string): Promise<void>;
 export declare function playgroundOverrides(): Record<string, string>;
 export declare function buildPlayground(dir?: string, options?: { dist?: string }): Promise<void>;
+export declare class TargetError extends Error {}
+export declare function esbuildTargets(queries: string[]): string[];

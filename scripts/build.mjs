@@ -17,9 +17,24 @@ import { withHead } from "./page-head.mjs";
 import { SettingError, settingDefines, settingValues } from "./settings.mjs";
 import { renderIcons } from "./icons.mjs";
 import { stripDocsPlugin } from "./strip-docs.mjs";
+import { sourceStamp } from "./source-stamp.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const TARGET = ["chrome64", "safari12"];
+const TARGET = esbuildTargets(JSON.parse(readFileSync(join(root, "package.json"), "utf8")).browserslist);
+
+/**
+ * The oldest web views the pages run in, named once in package.json's "browserslist" (which the
+ * lint's platform check reads too), as esbuild targets: "chrome >= 64" is chrome64, "ios_saf >=
+ * 12" ios12.
+ */
+export function esbuildTargets(queries) {
+  const engines = { chrome: "chrome", safari: "safari", ios_saf: "ios" };
+  return queries.map((query) => {
+    const m = /^(\w+) >= (\d+(?:\.\d+)?)$/.exec(query);
+    if (!m || !engines[m[1]]) throw new Error(`package.json browserslist: "${query}" is not "<chrome|safari|ios_saf> >= <version>"`);
+    return `${engines[m[1]]}${m[2]}`;
+  });
+}
 
 /**
  * Lets a script import a style sheet as its bundled, minified text (`import css from
@@ -53,6 +68,9 @@ export function contractDir(out) {
   return `${out}-contract`;
 }
 
+/** Page code the oldest web views could not run. */
+export class TargetError extends Error {}
+
 /** Moves a finished folder in place of `to`, so that a reader never sees a half-written one. */
 function swapIn(from, to) {
   const old = `${to}.old-${process.pid}`;
@@ -77,67 +95,86 @@ export async function buildAssets(out, overrides = {}, { minify = true, opened =
   for (const d of ["html", "js", "css", "img", "images", "pickers"]) mkdirSync(join(tmp, d), { recursive: true });
   mkdirSync(contractTmp, { recursive: true });
 
-  const entryPoints = [];
-  const cssEntries = [];
-  // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
-  const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
-  for (const page of PAGES) {
-    if (only.length && !only.includes(page.dir)) continue;
-    const dir = join(root, "src/pages", page.dir);
-    if (!existsSync(dir)) continue;
-    if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
-    for (const f of readdirSync(dir)) {
-      if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
+  try {
+    const entryPoints = [];
+    const cssEntries = [];
+    // BUILD_ONLY=post,shuo builds just those page folders (the others' files may be mid-edit).
+    const only = (process.env.BUILD_ONLY ?? "").split(",").filter(Boolean);
+    // Taken before anything is read, so a source saved during the build makes the folder stale.
+    const sources = sourceStamp({ settings, only, minify, opened });
+    for (const page of PAGES) {
+      if (only.length && !only.includes(page.dir)) continue;
+      const dir = join(root, "src/pages", page.dir);
+      if (!existsSync(dir)) continue;
+      if (existsSync(join(dir, "main.ts"))) entryPoints.push({ in: join(dir, "main.ts"), out: `js/${page.name}` });
+      for (const f of readdirSync(dir)) {
+        if (f.endsWith(".script.ts")) entryPoints.push({ in: join(dir, f), out: `js/${f.slice(0, -".script.ts".length)}` });
+      }
+      const html = join(dir, `${page.name}.html`);
+      if (existsSync(html))
+        writeFileSync(join(tmp, "html", `${page.name}.html`), withHead(readFileSync(html, "utf8"), page, policies.get(page.name)));
+      const css = join(dir, `${page.name}.css`);
+      if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
     }
-    const html = join(dir, `${page.name}.html`);
-    if (existsSync(html))
-      writeFileSync(join(tmp, "html", `${page.name}.html`), withHead(readFileSync(html, "utf8"), page, policies.get(page.name)));
-    const css = join(dir, `${page.name}.css`);
-    if (existsSync(css)) cssEntries.push({ in: css, out: `css/${page.name}` });
-  }
-  const pickers = join(root, "src/pickers/main.ts");
-  // The pickers are loaded by the app's own form pages, from pickers/ only.
-  if (existsSync(pickers) && (!only.length || only.includes("pickers"))) entryPoints.push({ in: pickers, out: "pickers/selectDate" });
-  const pickersCss = join(root, "src/pickers/selectDate.css");
-  if (existsSync(pickersCss) && (!only.length || only.includes("pickers"))) cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
+    const pickers = join(root, "src/pickers/main.ts");
+    // The pickers are loaded by the app's own form pages, from pickers/ only.
+    if (existsSync(pickers) && (!only.length || only.includes("pickers"))) entryPoints.push({ in: pickers, out: "pickers/selectDate" });
+    const pickersCss = join(root, "src/pickers/selectDate.css");
+    if (existsSync(pickersCss) && (!only.length || only.includes("pickers")))
+      cssEntries.push({ in: pickersCss, out: "pickers/selectDate" });
 
-  if (entryPoints.length) {
-    await build({
-      entryPoints,
-      outdir: tmp,
-      bundle: true,
-      format: "iife",
-      target: TARGET,
-      // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
-      // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
-      // destructuring fine, so it is passed through unchanged.
-      supported: { destructuring: true },
-      minify,
-      legalComments: "none",
-      define: settingDefines(process.env, overrides),
-      plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
-      logLevel: "warning",
-    });
+    if (entryPoints.length) {
+      const result = await build({
+        entryPoints,
+        outdir: tmp,
+        bundle: true,
+        format: "iife",
+        target: TARGET,
+        // esbuild's table marks Safari before 15 as lacking destructuring for a corner-case
+        // compliance bug, and then refuses every destructuring; Safari 12 runs ordinary
+        // destructuring fine, so it is passed through unchanged.
+        supported: { destructuring: true },
+        minify,
+        legalComments: "none",
+        define: settingDefines(process.env, overrides),
+        plugins: [stripDocsPlugin, inlineCssPlugin(minify)],
+        logLevel: "warning",
+      });
+      // Syntax the oldest web views lack and esbuild cannot lower (a BigInt literal, …) stops the
+      // build: esbuild only warns that it "may crash at run-time".
+      const unsupported = result.warnings.filter((w) => w.text.includes("configured target environment"));
+      if (unsupported.length) {
+        const where = unsupported.map((w) => `${w.location?.file ?? "?"}:${w.location?.line ?? "?"}: ${w.text}`);
+        throw new TargetError(`the pages use syntax their oldest web views lack:\n${where.join("\n")}`);
+      }
+    }
+    if (cssEntries.length) {
+      await build({
+        entryPoints: cssEntries,
+        outdir: tmp,
+        bundle: true,
+        minify,
+        target: TARGET,
+        external: ["../img/*", "../images/*"],
+        logLevel: "warning",
+      });
+    }
+    await renderIcons(join(root, "icons"), tmp);
+    const bridgeDir = join(root, "scripts/bridge.mjs");
+    if (existsSync(bridgeDir)) {
+      const { writeBridge } = await import("./bridge.mjs");
+      await writeBridge(contractTmp);
+    }
+    // The build record: when, against which hosts and from which sources the asset folder was built
+    // (the tests compare `sources` with the working copy's: test/support/fresh-dist.ts).
+    const record = { built: new Date().toISOString(), settings, sources };
+    writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify(record, null, 2)}\n`);
+  } catch (err) {
+    // A build that stops leaves no half-written folder behind.
+    rmSync(tmp, { recursive: true, force: true });
+    rmSync(contractTmp, { recursive: true, force: true });
+    throw err;
   }
-  if (cssEntries.length) {
-    await build({
-      entryPoints: cssEntries,
-      outdir: tmp,
-      bundle: true,
-      minify,
-      target: TARGET,
-      external: ["../img/*", "../images/*"],
-      logLevel: "warning",
-    });
-  }
-  await renderIcons(join(root, "icons"), tmp);
-  const bridgeDir = join(root, "scripts/bridge.mjs");
-  if (existsSync(bridgeDir)) {
-    const { writeBridge } = await import("./bridge.mjs");
-    await writeBridge(contractTmp);
-  }
-  // The build record: when, and against which hosts, the asset folder was built.
-  writeFileSync(join(contractTmp, "build.json"), `${JSON.stringify({ built: new Date().toISOString(), settings }, null, 2)}\n`);
   swapIn(tmp, out);
   swapIn(contractTmp, contractDir(out));
 }
@@ -184,7 +221,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       console.log(`built ${out} (host contract in ${contractDir(out)})`);
     }
   } catch (err) {
-    if (!(err instanceof SettingError)) throw err;
+    if (!(err instanceof SettingError) && !(err instanceof TargetError)) throw err;
     console.error(`build stopped: ${err.message}`);
     process.exit(1);
   }

@@ -131,7 +131,9 @@ export function plannedCalls(
   args: readonly unknown[],
   host: HostState,
 ): PlannedCall[] {
-  const call: NamedArgs = Object.fromEntries(names.map((name, i) => [name, args[i]]));
+  const named: { [name: string]: unknown } = {};
+  names.forEach((name, i) => (named[name] = args[i]));
+  const call: NamedArgs = named;
   // A host value is read once per bridge call: both counts a like writes get the same count.
   const values = new Map<HostValueName, unknown>();
   const once: HostState = {
@@ -141,14 +143,16 @@ export function plannedCalls(
     },
     holds: (name, c) => host.holds(name, c),
   };
-  return dutiesFor(duties ?? [], call, once).flatMap((d) =>
-    d.calls.map((c) => ({
-      op: c.op,
-      args: c.args.map((v) => resolve(v, call, once)),
-      after: c.after,
-      ...(c.stage ? { stage: resolve(c.stage, call, once) } : {}),
-    })),
-  );
+  const planned: PlannedCall[] = [];
+  for (const d of dutiesFor(duties ?? [], call, once))
+    for (const c of d.calls)
+      planned.push({
+        op: c.op,
+        args: c.args.map((v) => resolve(v, call, once)),
+        after: c.after,
+        ...(c.stage ? { stage: resolve(c.stage, call, once) } : {}),
+      });
+  return planned;
 }
 
 /** The page operations a table of duties calls back, each once, in order of first appearance. */

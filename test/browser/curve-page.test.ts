@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { describeEngines, type PageDriver, type StandIn } from "./harness";
 import * as gateway from "../../playground/standins/curve-gateway.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PAGE = "QLNThemeCurve";
 const INDEX = "沪深300";
@@ -394,7 +394,7 @@ describeEngines("return-curve page", (engine) => {
     await p.call("getBasePeriod", subjectId, "新能源车");
     await p.waitFor(holdsSeries, names.length);
     // every reply the stand-in gives has come by then
-    await p.sleep(gateway.INDEX_DELAY_MS + 400);
+    await settle(p, gateway.INDEX_DELAY_MS + 400);
     const series = (await p.evaluate(drawnSeries)) ?? [];
     expect(series.map((s) => s.name)).toEqual(names);
     expect(log).toHaveLength(requests);
@@ -407,11 +407,11 @@ describeEngines("return-curve page", (engine) => {
     const requests = requestLog();
     const p = await engine.open(PAGE, { standIns: [requests.standIn, gateway.handle] });
     await p.call("getBasePeriod", "s60", "新能源车");
-    await p.sleep(gateway.INDEX_DELAY_MS + 400);
+    await settle(p, gateway.INDEX_DELAY_MS + 400);
     expect(requests.log).toHaveLength(3);
     expect(await p.evaluate(drawnSeries)).toBeNull();
     await p.call("lineReport");
-    await p.sleep(200);
+    await settle(p, 200);
     expect(await p.evaluate(drawnSeries)).toEqual([]);
     await p.call("getBasePeriod", "s61", "半导体");
     expect((await waitForSeries(p, 2)).map((s) => s.name)).toEqual(["半导体", INDEX]);

@@ -5,6 +5,7 @@
  */
 import { expect, it } from "vitest";
 import { describeEngines, type StandIn } from "./harness";
+import { settle } from "./page-helpers";
 
 type Win = Record<string, unknown>;
 
@@ -180,7 +181,7 @@ describeEngines("engine", (engine) => {
       }, 0);
       void Promise.reject(new Error("a rejection nobody handles"));
     });
-    await p.sleep(100);
+    await settle(p, 100);
     expect(p.pageErrors()).toHaveLength(2);
     await p.close();
   });

@@ -135,8 +135,7 @@ describe.runIf(browserAvailable())("console lines of the load-error and big-imag
     const lines: string[] = [];
     p.page!.on("console", (m) => lines.push(m.text()));
     for (const [op, ...args] of steps as string[][]) await p.call(op, ...args);
-    await p.page!.waitForTimeout(50);
-    expect(lines).toEqual(expected);
+    await expect.poll(() => lines).toEqual(expected);
     await p.close();
   });
 });

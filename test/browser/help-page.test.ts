@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { describeEngines, type PageDriver } from "./harness";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PAGE = "QLNHelpRule";
 
@@ -54,7 +54,7 @@ describeEngines("help rules page", (engine) => {
     await p.scrollTo(300);
     await p.call("jump", "divID99");
     await p.call("jump", "");
-    await p.sleep(800);
+    await settle(p, 800);
     expect(await p.evaluate(() => window.pageYOffset)).toBe(300);
     await closeClean(p);
   });
@@ -68,7 +68,7 @@ describeEngines("help rules page", (engine) => {
     await p.scrollTo(top);
     await p.tap("#divID5 > a");
     await waitForScroll(p, 0);
-    await p.sleep(700);
+    await settle(p, 700);
     expect(await p.evaluate(() => window.pageYOffset)).toBe(0);
     expect(await p.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
     await p.close();

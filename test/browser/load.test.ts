@@ -13,7 +13,7 @@ import { firstPageContent, floorPage, laterPageContent, replyId } from "../../pl
 import { topicContent } from "../../playground/fixtures/post-topics";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 /** What the page's renderer holds after a full garbage collection. */
 interface Figures {
@@ -24,6 +24,13 @@ interface Figures {
 
 async function figures(p: PageDriver): Promise<Figures> {
   if (!p.page) throw new Error("these figures need Chromium's DevTools protocol");
+  // Counted once the page's work in hand is done: a set-up or a slide still to run holds the
+  // floors it was set for (the data services' 10-s time-outs may stay pending).
+  await p.waitFor(
+    () => !(window as unknown as { __timersDueBy(t: number): boolean }).__timersDueBy(performance.now() + 2000),
+    undefined,
+    30_000,
+  );
   const cdp = await p.page.context().newCDPSession(p.page);
   try {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -314,7 +321,7 @@ describe.runIf(browserAvailable())("load and faults [chromium]", () => {
       await p.scrollTo(
         await p.evaluate((id) => Math.round(document.getElementById(id)!.getBoundingClientRect().top + window.pageYOffset - 200), PLACE),
       );
-      await p.sleep(100);
+      await settle(p, 100);
       expect(service.asked()).toBe(asked);
       expect(await hostCalls(p).then((c) => c.filter((x) => x[0] !== "runOnAndroidPager"))).toEqual([]);
       await closeClean(p);

@@ -8,7 +8,7 @@ import { expect, it } from "vitest";
 import { describeEngines } from "./harness";
 import { PROBE, RUNS } from "./hostile/corpus";
 import { breaches, snapshot } from "./hostile/probe";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PAGE = "quillon_zhuanti_content";
 
@@ -22,7 +22,7 @@ describeEngines("markup door", (engine) => {
       await p.setJson(`<p>前言</p>${PROBE}${payload}`);
       await p.call("setContent");
       // Handlers that would run on load, error or an animation's start get their chance.
-      await p.sleep(300);
+      await settle(p, 300);
       expect(await breaches(p, before, [])).toEqual([]);
       // The harmless part of the same content survives as elements.
       expect(await p.evaluate(() => document.querySelectorAll(".probe").length)).toBeGreaterThan(0);

@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { expect, it } from "vitest";
 import { DIST, describeEngines } from "./harness";
 import { readContract } from "./contract-check";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const contract = readContract(DIST);
 const pages = (contract?.pages ?? []).filter((p) => existsSync(join(DIST, "html", `${p.page}.html`)));
@@ -25,7 +25,7 @@ describeEngines("every page loads", (engine) => {
     );
     expect(missing).toEqual([]);
     // The longest delay a page knows is 580 ms; nothing may be waiting to run either.
-    await p.sleep(650);
+    await settle(p, 650);
     expect(await p.calls()).toEqual([]);
     await closeClean(p);
   });

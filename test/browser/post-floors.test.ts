@@ -12,7 +12,7 @@ import {
 } from "../../playground/fixtures/post-floors";
 import { replyRecord, topicContent, type Json } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 const ofOp = (calls: unknown[][], op: string) => calls.filter((c) => c[0] === op);
 
@@ -67,7 +67,7 @@ describeEngines("post page reply floors", (engine) => {
       expect(await scrollY(p)).toBe(0);
       for (const [page, args] of steps) {
         await insert(p, textPage(page), args);
-        await p.sleep(200);
+        await settle(p, 200);
       }
       if ("floor" in where) {
         expect(Math.abs(await topInView(p, "reply_all_item_" + where.floor))).toBeLessThanOrEqual(1);
@@ -91,7 +91,7 @@ describeEngines("post page reply floors", (engine) => {
       const p = await openWith(engine, firstPageContent());
       await p.scrollTo(300);
       await insert(p, laterPageContent(2), { currentReplyID: "999999", isMore: "Y", currentPage: "2" });
-      await p.sleep(200);
+      await settle(p, 200);
       expect(await scrollY(p)).toBe(300);
       await closeClean(p);
     });
@@ -389,7 +389,7 @@ describeEngines("post page reply floors", (engine) => {
       expect(again).not.toContain("600090");
 
       await p.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      await p.sleep(100);
+      await settle(p, 100);
       await p.waitFor(() => document.getElementById("stock_40")?.style.display !== "none");
       expect(await asks(p)).toContain("600040");
       expect(await shown(p, ["stock_20"])).toEqual([false]);

@@ -115,22 +115,61 @@ describeEngines("post page frame", (engine) => {
 
   it("jump brings an element to the top after 50 ms; a missing id does nothing; scrollTop and scrollButtom animate", async () => {
     await insert(p, topicContent({}, { body: LONG_BODY }));
-    await p.sleep(100);
-    await p.call("jump", "para40");
-    await p.waitFor(() => Math.abs(document.getElementById("para40")!.getBoundingClientRect().top) <= 1, undefined, 2000);
-    const y = await p.evaluate(() => window.pageYOffset);
-    await p.call("jump", "no_such_floor");
-    await p.sleep(120);
-    expect(await p.evaluate(() => window.pageYOffset)).toBe(y);
-
-    await p.call("scrollButtom");
-    await p.waitFor(
-      () => Math.abs(window.pageYOffset - (document.documentElement.scrollHeight - window.innerHeight)) <= 1,
-      undefined,
-      2000,
+    await p.waitFor(() => document.getElementById("para40"));
+    // The page's timers run in the order of their times, however busy the machine: a probe
+    // for 40 ms sees the view still where it was, jump's own timer then moves it.
+    const early = await p.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const jump = (window as unknown as { jump(id: string): void }).jump;
+          jump("para40");
+          setTimeout(() => resolve(document.getElementById("para40")!.getBoundingClientRect().top), 40);
+        }),
     );
-    await p.call("scrollTop");
-    await p.waitFor(() => window.pageYOffset === 0, undefined, 2000);
+    expect(early).toBeGreaterThan(1);
+    await p.waitFor(() => Math.abs(document.getElementById("para40")!.getBoundingClientRect().top) <= 1);
+    const y = await p.evaluate(() => window.pageYOffset);
+    const afterMissing = await p.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          (window as unknown as { jump(id: string): void }).jump("no_such_floor");
+          setTimeout(() => resolve(window.pageYOffset), 60);
+        }),
+    );
+    expect(afterMissing).toBe(y);
+
+    // The animations read the clock at each step: held at 16 ms after the call until the view
+    // first moves, a step lands a third of the way, between start and end (a jump would land at
+    // the end at once); then the clock runs on and the view arrives.
+    const bottom = await p.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+    for (const [op, from, to] of [
+      ["scrollButtom", y, bottom],
+      ["scrollTop", bottom, 0],
+    ] as const) {
+      const firstMove = await p.evaluate(
+        (op) =>
+          new Promise<number>((resolve) => {
+            const realNow = Date.now;
+            let clock = realNow.call(Date);
+            Date.now = () => clock;
+            const start = window.pageYOffset;
+            (window as unknown as Record<string, () => void>)[op]();
+            clock += 16;
+            let looks = 0;
+            const look = (): void => {
+              const at = window.pageYOffset;
+              if (at === start && ++looks < 500) return void setTimeout(look, 4);
+              Date.now = realNow;
+              resolve(at);
+            };
+            look();
+          }),
+        op,
+      );
+      expect(firstMove).toBeGreaterThan(Math.min(from, to) + 1);
+      expect(firstMove).toBeLessThan(Math.max(from, to) - 1);
+      await p.waitFor((to) => Math.abs(window.pageYOffset - to) <= 1, to);
+    }
   });
 
   it.each([

@@ -3,6 +3,7 @@
  * insertTopicHtml with its six text arguments.
  */
 import type { PageDriver } from "./harness";
+import { settle } from "./page-helpers";
 
 export const POST_PAGE = "quillon_template";
 
@@ -29,9 +30,9 @@ export async function insert(p: PageDriver, content: unknown, args: InsertArgs =
   );
 }
 
-/** Lets the 500-ms delayed set-up of the calls so far run. */
+/** Lets the 500-ms delayed set-up of the calls so far run, and what it sets going in the 200 ms after. */
 export async function afterSetUp(p: PageDriver): Promise<void> {
-  await p.sleep(700);
+  await settle(p, 700);
 }
 
 /** The bridge calls other than getJson. */

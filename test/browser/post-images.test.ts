@@ -2,6 +2,7 @@ import { expect, it } from "vitest";
 import { describeEngines } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, tippers, topicContent, HEAD_DEFAULT } from "../../playground/fixtures/post-topics";
+import { settle } from "./page-helpers";
 
 const FILLER = Array.from({ length: 60 }, (_, i) => `<p>第${i}段文字。</p>`).join("");
 const BODY =
@@ -56,7 +57,7 @@ describeEngines("post page images", (engine) => {
     await insert(p, content(), { isLoadImage: "N" });
     await afterSetUp(p);
     await p.scrollTo(100000);
-    await p.sleep(400);
+    await settle(p, 400);
     expect(await p.evaluate(pictures)).toEqual({
       avatar: HEAD_DEFAULT,
       tipper: HEAD_DEFAULT,
@@ -88,7 +89,7 @@ describeEngines("post page images", (engine) => {
     };
     const seeFloor = async (id: number) => {
       await p.evaluate((id) => document.getElementById(`reply_all_item_${id}`)!.scrollIntoView({ block: "center" }), id);
-      await p.sleep(400);
+      await settle(p, 400);
     };
     const p = await engine.open(POST_PAGE);
     await insert(p, topicContent({ replys: floors(1) }), { isLoadImage: "Y" });

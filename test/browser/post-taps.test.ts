@@ -3,7 +3,7 @@ import { describeEngines, type PageDriver, type StandIn } from "./harness";
 import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, tippers, topicContent } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const ACTIONS: Array<[string, string, unknown[]]> = [
   ["the like item", "#handler_dian_zan", ["runOnAndroidHandlerType", "1", "-1000"]],
@@ -122,7 +122,7 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     await insert(p, topicContent({}, { recomStock: "600519" }), { isMore: "Y", currentPage: "2" });
     await insert(p, topicContent({}, { recomStock: "" }));
     await afterSetUp(p);
-    await p.sleep(300);
+    await settle(p, 300);
     expect(requests).toEqual(["600519"]);
     await p.close();
   });
@@ -137,7 +137,7 @@ describeEngines("post page topic taps and delayed set-up", (engine) => {
     await insert(p, topicContent({}, { recomStock: "600519", pcUserNums: 9, pcUsers: tippers(9) }));
     await insert(p, topicContent({}, { recomStock: "300750", pcUserNums: 2, pcUsers: tippers(2) }), { isMore: "Y", currentPage: "2" });
     await afterSetUp(p);
-    await p.sleep(300);
+    await settle(p, 300);
     // The first call's set-up asked for its own stock; the second (a further page) asked for none
     // and sized the grid for its own two tippers, after the first had sized it for nine.
     expect(requests).toEqual(["600519"]);

@@ -3,7 +3,7 @@ import { CONTRACT } from "../../src/pages/shuo/contract";
 import { REPLIES_PAGE_1, SHUO, replyPage, shuoRecord } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
 import { openShuo, showReplies, showShuo } from "./shuo-support";
-import { closeClean, computedStyles, tapIn } from "./page-helpers";
+import { closeClean, computedStyles, settle, tapIn } from "./page-helpers";
 
 const SKIN_PROBES: Array<[string, string]> = [
   ["body", "color"],
@@ -213,7 +213,7 @@ describeEngines("short-post host operations", (engine) => {
     });
     await showShuo(p, SHUO.plain, "N");
     await showReplies(p, [reply], "N", "N");
-    await p.sleep(500);
+    await settle(p, 500);
     expect(await p.evaluate(seen)).toEqual({
       content: ["none", "none"],
       avatars: ["/img-host/portrait/default.png", "/img-host/portrait/default.png"],
@@ -246,7 +246,7 @@ describeEngines("short-post host operations", (engine) => {
     await showShuo(p, SHUO.plain);
     await showReplies(p, replyPage(1, 30), "N");
     await p.call("jump", "nobody");
-    await p.sleep(700);
+    await settle(p, 700);
     expect(await p.evaluate(() => window.pageYOffset)).toBe(0);
     await p.call("jump", "iosShuoReply_9010");
     expect(await p.evaluate(() => window.pageYOffset)).toBe(0);
@@ -367,6 +367,23 @@ describeEngines("short-post host operations", (engine) => {
     expect(await p.call("getStockUrl", "600519")).toBe("sh600519");
     expect(await p.call("changeTwoDecimal_f", "0.0123")).toBe("1.23");
     await closeClean(p);
+
+    // Under a web view whose document fails every lookup and creation, the operations' own
+    // work throws: the door keeps it from the host, with and without the host's arguments.
+    const broken = await openShuo(engine);
+    await broken.evaluate(() => {
+      const fail = (): never => {
+        throw new Error("the web view failed");
+      };
+      const lookups = ["getElementById", "querySelector", "querySelectorAll", "getElementsByClassName", "getElementsByTagName"];
+      for (const m of [...lookups, "createElement"]) Object.defineProperty(Document.prototype, m, { value: fail });
+      for (const m of [...lookups, "getBoundingClientRect"]) Object.defineProperty(Element.prototype, m, { value: fail });
+    });
+    for (const name of names) {
+      await broken.call(name);
+      await broken.call(name, ...CONTRACT.operations[name as keyof typeof CONTRACT.operations].args.map((a) => a.example ?? ""));
+    }
+    await broken.close();
   });
 
   it("plays a voice with one call per tap after both inserts ran several times", async () => {

@@ -2,7 +2,7 @@ import { it, expect } from "vitest";
 import { REPLIES_PAGE_1, SHUO, replyPage, replyRecord } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
 import { openShuo, showReplies, showShuo } from "./shuo-support";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 /** The reply list as separators ("|") and row ids. */
 function listShape(): string[] {
@@ -268,7 +268,7 @@ describeEngines("short-post page on bad input", (engine) => {
     const p = await openShuo(engine);
     await showShuo(p, SHUO.plain);
     await showShuo(p, { ...SHUO.stockReturn, refMsgID: "77", reContent: undefined, mode: "night" });
-    await p.sleep(800);
+    await settle(p, 800);
     const state = await p.evaluate(() => ({
       feed: document.querySelector(".shuoTopic")?.getAttribute("data-feedID"),
       refs: document.querySelectorAll(".shuoTopicRef").length,
@@ -291,7 +291,7 @@ describeEngines("short-post page on bad input", (engine) => {
       "<div class=&quot;shuoReply_page&quot; id=&quot;fake&quot; data-feedID=&quot;evil&quot; data-userID=&quot;0&quot;>fake row</div>";
     await showShuo(p, { ...SHUO.plain, userName: hostile, time: hostile, reUserName: hostile, content, reContent: content });
     await showReplies(p, [replyRecord(9001, { userName: hostile, time: hostile, usefulNum: hostile, content })], "N");
-    await p.sleep(700);
+    await settle(p, 700);
     const seen = await p.evaluate(() => ({
       name: document.querySelector(".shuoTopic .userName")?.firstChild?.textContent,
       replyName: document.querySelector("#iosShuoReply_9001")?.getAttribute("data-userName"),

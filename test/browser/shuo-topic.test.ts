@@ -2,7 +2,7 @@ import { it, expect } from "vitest";
 import { SHUO, shuoRecord, FORWARDED } from "../../playground/fixtures/shuo";
 import { describeEngines } from "./harness";
 import { openShuo, showShuo } from "./shuo-support";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 /** The short-post block's shape, as far as the layouts differ. */
 function blockShape() {
@@ -303,7 +303,7 @@ describeEngines("short post", (engine) => {
   it("asks for no stock returns without a recommendation", async () => {
     const p = await openShuo(engine);
     await showShuo(p, SHUO.questionFull);
-    await p.sleep(800);
+    await settle(p, 800);
     expect(
       await p.evaluate(() => [document.querySelectorAll(".stock").length, document.querySelectorAll('script[src*="nrnt"]').length]),
     ).toEqual([0, 0]);

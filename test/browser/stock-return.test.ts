@@ -4,7 +4,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { topicContent } from "../../playground/fixtures/post-topics";
 import { shuoRecord } from "../../playground/fixtures/shuo";
 import { handle as stockReturn, replyFor, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PLACE = "stock_main_topic1001";
 
@@ -204,7 +204,7 @@ describeEngines("stock return table", (engine) => {
     await p.call("getStock", SPECIAL_IDS.late, PLACE);
     // The stand-in answers after 11 s, a second after the page has given up; once the late script
     // has run, its element and callback are gone and nothing was drawn.
-    await p.sleep(10_300);
+    await settle(p, 10_300);
     expect((await p.evaluate(placeView, PLACE)).shown).toBe(false);
     await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"), undefined, 5_000);
     expect(await p.evaluate(placeView, PLACE)).toEqual({ shown: false, text: "", tableId: null, rows: [], scripts: 0, callbacks: 0 });

@@ -3,27 +3,45 @@ import { describeEngines } from "./harness";
 import { afterSetUp, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, topicContent } from "../../playground/fixtures/post-topics";
 import { handle as stockReturn, SPECIAL_IDS } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PLACE = "stock_main_topic1001";
 
-/** One sample per animation frame of `ms`: the top of the floors below, the place's height and its clip. */
-function sampleFrames({ id, below, ms }: { id: string; below: string; ms: number }) {
-  return new Promise<Array<{ below: number; height: number; clip: string; display: string }>>((resolve) => {
+type Sample = { below: number; height: number; clip: string; display: string };
+
+/**
+ * Calls `getStock(codes, id)` and takes a sample at every change of the place's style and at
+ * every animation frame, until `ms` after the place was first shown (at most 10 s): the top of the
+ * floors below, the place's height and its clip. Watching begins before the call, so a late frame
+ * on a busy machine misses no step of the slide.
+ */
+function sampleSlide({ id, below, ms, codes }: { id: string; below: string; ms: number; codes: string }) {
+  return new Promise<Sample[]>((resolve) => {
     const place = document.getElementById(id)!;
     const next = document.querySelector(below)!;
-    const samples: Array<{ below: number; height: number; clip: string; display: string }> = [];
+    const samples: Sample[] = [];
     const t0 = performance.now();
-    const tick = () => {
-      samples.push({
+    let shownAt: number | undefined;
+    const sample = (): void => {
+      const s = {
         below: next.getBoundingClientRect().top,
         height: place.getBoundingClientRect().height,
         clip: place.style.getPropertyValue("clip-path") || place.style.getPropertyValue("-webkit-clip-path"),
         display: getComputedStyle(place).display,
-      });
-      if (performance.now() - t0 < ms) requestAnimationFrame(tick);
-      else resolve(samples);
+      };
+      samples.push(s);
+      if (s.display !== "none" && shownAt === undefined) shownAt = performance.now();
     };
+    const watch = new MutationObserver(sample);
+    watch.observe(place, { attributes: true, attributeFilter: ["style"] });
+    const tick = (): void => {
+      sample();
+      const now = performance.now();
+      if ((shownAt === undefined || now - shownAt < ms) && now - t0 < 10_000) return void requestAnimationFrame(tick);
+      watch.disconnect();
+      resolve(samples);
+    };
+    (window as unknown as { getStock(codes: string, id: string): void }).getStock(codes, id);
     tick();
   });
 }
@@ -38,8 +56,7 @@ describeEngines("stock table reveal", (engine) => {
     await p.waitFor(() => !document.querySelector("script[src*='/nrnt/return']"));
 
     const before = await p.evaluate(() => document.getElementById("reply_all_item_1")!.getBoundingClientRect().top);
-    await p.call("getStock", "600519,000001", PLACE);
-    const samples = await p.evaluate(sampleFrames, { id: PLACE, below: "#reply_all_item_1", ms: 600 });
+    const samples = await p.evaluate(sampleSlide, { id: PLACE, below: "#reply_all_item_1", ms: 600, codes: "600519,000001" });
     const shown = samples.filter((s) => s.display !== "none");
     expect(shown.length).toBeGreaterThan(3);
     // From its first shown frame the place has its full height, so the floors below stand still.
@@ -83,11 +100,11 @@ describeEngines("stock table reveal", (engine) => {
     // Taps faster than the slides: the last one decides, and no clip of an earlier one stays on the row.
     const tap = (id: string) => (document.getElementById(`stock_more_button_${id}`) as HTMLElement).click();
     await p.evaluate(tap, PLACE);
-    await p.sleep(50);
+    await settle(p, 50);
     await p.evaluate(tap, PLACE);
     await p.waitFor((sel) => getComputedStyle(document.querySelector(sel)!).display === "none", row);
     await p.evaluate(tap, PLACE);
-    await p.sleep(500);
+    await settle(p, 500);
     expect(
       await p.evaluate((sel) => {
         const el = document.querySelector(sel) as HTMLElement;

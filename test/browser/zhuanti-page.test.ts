@@ -2,7 +2,7 @@ import { expect, it } from "vitest";
 import { DIST, describeEngines, type PageDriver } from "./harness";
 import { contractProblems, readContract } from "./contract-check";
 import { handle as imageHost } from "../../playground/standins/image-host.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, settle } from "./page-helpers";
 
 const PAGE = "quillon_zhuanti_content";
 const PLACEHOLDER = "../img/defaultloading.png";
@@ -130,9 +130,9 @@ describeEngines("special-topic content page", (engine) => {
       `<details open ontoggle="window.__ran = 5"><summary>s</summary></details>`,
     ].join("");
     await show(p, hostile);
-    await p.sleep(300);
+    await settle(p, 300);
     await p.tap("#js");
-    await p.sleep(100);
+    await settle(p, 100);
     expect(await p.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(await p.evaluate(() => typeof (window as unknown as { setContent: unknown }).setContent)).toBe("function");
     expect(

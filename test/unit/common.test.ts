@@ -79,11 +79,16 @@ describe("parsing at the door", () => {
 
 describe("setHandler()", () => {
   it("keeps one handler of a kind per element", () => {
-    const el = h("div");
-    let taps = 0;
-    for (let i = 0; i < 3; i++) setHandler(el, "tap", "click", () => taps++);
-    el.click();
-    expect(taps).toBe(1);
+    const a = h("div");
+    const b = h("div");
+    const heard: string[] = [];
+    setHandler(b, "tap", "click", () => heard.push("b"));
+    for (let i = 1; i <= 3; i++) setHandler(a, "tap", "click", () => heard.push(`a${i}`));
+    setHandler(a, "press", "click", () => heard.push("a press"));
+    a.click();
+    b.click();
+    // The last handler of each kind on A, and B's own, untouched by A's.
+    expect(heard).toEqual(["a3", "a press", "b"]);
   });
 });
 

@@ -15,7 +15,9 @@ describe("full-size picture addresses", () => {
     // two different suffixes: each replaced once; the same suffix twice: only the first
     ["https://h/a_60wh.png/b_110h.png", "https://h/a_max.png/b_max.png"],
     ["https://h/a_760w.png/b_760w.png", "https://h/a_max.png/b_760w.png"],
-    // replacement text is literal, even where the address holds "$" patterns
+    // the suffixes are text, not patterns: a dot matches only a dot, and "$" patterns in the
+    // address stay as they are
+    ["https://h/$&_760wXpng", "https://h/$&_760wXpng"],
     ["https://h/$&_760w.png", "https://h/$&_max.png"],
   ])("%s → %s", (address, full) => {
     expect(fullSizeAddress(address)).toBe(full);

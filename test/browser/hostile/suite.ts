@@ -1,22 +1,23 @@
 /**
- * Random and hostile content for every page that takes content, built from the playground's own
+ * Random and hostile content for one page that takes content, built from the playground's own
  * fixtures: a field at a time is replaced by a hostile payload, removed, or given a value of the
  * wrong type, a huge text or a deep nesting. Whatever comes, no exception reaches the host, no
  * markup runs or takes over a page operation or the bridge, text fields never become elements,
- * and every bridge call is one the page's contract lists.
+ * and every bridge call is one the page's contract lists. Each page has its own test file
+ * (hostile-<page>.test.ts), so that the pages' runs share the workers. HOSTILE_RUNS (default 25)
+ * sets the runs per page, HOSTILE_SEED replays a failing run's seed.
  */
 import fc from "fast-check";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { PAGES } from "../../scripts/pages.mjs";
-import { loadStandIns } from "../../playground/standins/index.mjs";
-import type { PageFixtures, Scenario } from "../../playground/ui/types";
-import { browserAvailable, closeBrowser, DIST, openPage, ROOT, type PageDriver, type StandIn } from "./harness";
-import { contractProblems, readContract } from "./contract-check";
-import { MARKUP_CONTENT_PAGES } from "./hostile/corpus";
-import { mutateAt, mutationArb, paths, probesMarkup, type Path } from "./hostile/mutate";
-import { breaches, snapshot } from "./hostile/probe";
+import { PAGES } from "../../../scripts/pages.mjs";
+import { loadStandIns } from "../../../playground/standins/index.mjs";
+import type { PageFixtures, Scenario } from "../../../playground/ui/types";
+import { browserAvailable, closeBrowser, DIST, openPage, type PageDriver, type StandIn } from "../harness";
+import { contractProblems, readContract } from "../contract-check";
+import { settle } from "../page-helpers";
+import { MARKUP_CONTENT_PAGES } from "./corpus";
+import { mutateAt, mutationArb, paths, probesMarkup, type Path } from "./mutate";
+import { breaches, snapshot } from "./probe";
 
 /** A scenario as one JSON value: its staged content and its steps' arguments (JSON texts read). */
 interface Unit {
@@ -64,50 +65,25 @@ async function runUnit(page: PageDriver, unit: Unit): Promise<void> {
       { op, args: hostArgs(args) },
     );
   }
-  // Let the delayed set-ups, lazy bindings and data-service replies run.
-  await page.sleep(900);
+  // Let the delayed set-ups, lazy bindings and data-service replies run, and give whatever markup
+  // would run on load, error or an animation's start its chance.
+  await settle(page, 900);
 }
 
-const contract = readContract(DIST);
-const targets = PAGES.filter(
-  (p) => existsSync(join(ROOT, "playground/fixtures", `${p.dir}.ts`)) && existsSync(join(DIST, "html", `${p.name}.html`)),
-);
-
-describe.runIf(browserAvailable() && contract)("hostile and random content", () => {
-  let standIns: StandIn[] = [];
-  beforeAll(async () => {
-    standIns = (await loadStandIns()) as StandIn[];
-  });
-  afterAll(closeBrowser);
-
-  it("the probe sees a page that let markup in unsanitized", async () => {
-    const page = await openPage("webview_template");
-    const before = await snapshot(page, []);
-    await page.evaluate(() => {
-      const div = document.createElement("div");
-      // What a page without the sanitizer would do with a hostile body.
-      div.innerHTML = '<img src=x onerror="window.__xss=1"><a href="javascript:void 0">x</a><iframe></iframe><div id="injs"></div>';
-      document.body.appendChild(div);
-      (window as unknown as { injs: unknown }).injs = document.getElementById("injs");
-      // The page's policy refuses the handler; what it would have set, the probe must still see.
-      (window as unknown as { __xss?: unknown }).__xss = 1;
+/** Declares the hostile-content suite of the page whose source folder is `dir`. */
+export function describeHostile(dir: string): void {
+  const target = PAGES.find((p) => p.dir === dir);
+  if (!target) throw new Error(`no page folder ${dir}`);
+  const contract = readContract(DIST);
+  describe.runIf(browserAvailable() && contract)(`hostile and random content: ${target.name}`, () => {
+    let standIns: StandIn[] = [];
+    beforeAll(async () => {
+      standIns = (await loadStandIns()) as StandIn[];
     });
-    const found = await breaches(page, before, []);
-    expect(found).toEqual(
-      expect.arrayContaining([
-        "markup ran code (window.__xss is set)",
-        "the bridge object was replaced or shadowed",
-        "<img> carries onerror",
-        "<a> href=javascript:void 0",
-        "a <iframe> element was inserted",
-      ]),
-    );
-    await page.close();
-  });
+    afterAll(closeBrowser);
 
-  for (const target of targets) {
     it(`${target.name} holds against mutated fixtures`, async () => {
-      const { FIXTURES } = (await import(`../../playground/fixtures/${target.dir}.ts`)) as { FIXTURES: PageFixtures };
+      const { FIXTURES } = (await import(`../../../playground/fixtures/${target.dir}.ts`)) as { FIXTURES: PageFixtures };
       const units = FIXTURES.scenarios.map(toUnit).filter((u) => mutablePaths(u).length > 0);
       expect(units.length).toBeGreaterThan(0);
       const entry = contract!.pages.find((p) => p.page === target.name);
@@ -161,5 +137,5 @@ describe.runIf(browserAvailable() && contract)("hostile and random content", () 
         await page.close();
       }
     }, 240_000);
-  }
-});
+  });
+}

@@ -1,0 +1,3 @@
+import { describePartialHost } from "./partial-host";
+
+describePartialHost("login");

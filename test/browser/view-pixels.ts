@@ -1,0 +1,64 @@
+/**
+ * Pictures of parts of a page as the engine painted them, for comparing two pages: a region is
+ * given in document coordinates, scrolled into the view, taken from a picture of the view and
+ * returned as RGBA rows at one pixel per CSS pixel's worth of the engine's scale.
+ */
+import { PNG } from "pngjs";
+import type { PageDriver } from "./harness";
+
+/** A rectangle of the document, in CSS pixels. */
+export interface Region {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8Array;
+}
+
+/** Waits until every picture of the page has loaded or failed, and two frames have been drawn. */
+async function settled(p: PageDriver): Promise<void> {
+  await p.waitFor(() => Array.from(document.images).every((img) => img.complete));
+  await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/** The region's pixels. Its height must fit the view. */
+export async function regionPixels(p: PageDriver, region: Region): Promise<Pixels> {
+  await p.scrollTo(Math.max(0, Math.floor(region.top)));
+  await settled(p);
+  const view = await p.evaluate(() => ({ x: window.scrollX, y: window.scrollY, w: window.innerWidth, h: window.innerHeight }));
+  const png = PNG.sync.read(await p.screenshot());
+  const scale = png.width / view.w;
+  const left = Math.round((region.left - view.x) * scale);
+  const top = Math.round((region.top - view.y) * scale);
+  const width = Math.round(region.width * scale);
+  const height = Math.round(region.height * scale);
+  if (left < 0 || top < 0 || left + width > png.width || top + height > png.height) {
+    throw new Error(`region ${JSON.stringify(region)} is not inside the view ${JSON.stringify(view)}`);
+  }
+  const data = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const from = ((top + y) * png.width + left) * 4;
+    data.set(png.data.subarray(from, from + width * 4), y * width * 4);
+  }
+  return { width, height, data };
+}
+
+/** How many pixels differ by more than a rounding's worth in any channel (the sizes must agree). */
+export function differingPixels(a: Pixels, b: Pixels): number {
+  if (a.width !== b.width || a.height !== b.height) return Math.max(a.width * a.height, b.width * b.height);
+  let n = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let c = 0; c < 3; c++) {
+      if (Math.abs(a.data[i + c] - b.data[i + c]) > 8) {
+        n++;
+        break;
+      }
+    }
+  }
+  return n;
+}

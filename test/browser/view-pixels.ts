@@ -62,3 +62,27 @@ export function differingPixels(a: Pixels, b: Pixels): number {
   }
   return n;
 }
+
+/**
+ * How many 4-by-4 blocks differ in their mean brightness by more than a tenth: what a reader
+ * would see move or change, leaving out how the engine smooths the edges of text, which changes
+ * when an element is painted on a layer of its own.
+ */
+export function differingBlocks(a: Pixels, b: Pixels): number {
+  if (a.width !== b.width || a.height !== b.height) return Infinity;
+  const mean = (px: Pixels, bx: number, by: number) => {
+    let sum = 0;
+    let n = 0;
+    for (let y = by; y < Math.min(by + 4, px.height); y++) {
+      for (let x = bx; x < Math.min(bx + 4, px.width); x++) {
+        const i = (y * px.width + x) * 4;
+        sum += px.data[i] * 0.3 + px.data[i + 1] * 0.59 + px.data[i + 2] * 0.11;
+        n++;
+      }
+    }
+    return sum / n;
+  };
+  let count = 0;
+  for (let y = 0; y < a.height; y += 4) for (let x = 0; x < a.width; x += 4) if (Math.abs(mean(a, x, y) - mean(b, x, y)) > 25.5) count++;
+  return count;
+}

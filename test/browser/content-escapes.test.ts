@@ -11,7 +11,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { replyRecord, tippers, topicContent } from "../../playground/fixtures/post-topics";
 import { relatedArticles } from "../../playground/fixtures/post-related";
 import { replyRecord as shuoReply, SHUO } from "../../playground/fixtures/shuo";
-import { ALL_ESCAPES, harmlessTwin, LEGITIMATE } from "./hostile/escapes";
+import { ALL_ESCAPES, harmlessTwin, legitimate } from "./hostile/escapes";
 import { showReplies, showShuo } from "./shuo-support";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
 import { closeClean } from "./page-helpers";
@@ -29,6 +29,11 @@ interface Case {
   readonly taps: readonly string[];
   /** The box already cut what overflowed it before it was a content box (the quote's three lines). */
   readonly clipped?: boolean;
+  /**
+   * Whether ordinary markup for the field comes in paragraphs. A short post's content comes as
+   * text, and the paragraph that holds it keeps the margins of paragraphs inside it.
+   */
+  readonly paragraphs?: boolean;
   /** The box is the page's whole width and ends the page: there is nothing around it to compare. */
   readonly fillsPage?: boolean;
   open(engine: Engine, markup: string): Promise<PageDriver>;
@@ -282,6 +287,7 @@ function shuoCase(field: ShuoField): Case {
   const counts = ["stg", "stu", "stt", "str", "stp"].map((prefix) => `${S} > .shuoTopic > .top #${prefix}90`);
   return {
     box: SHUO_BOXES[field],
+    paragraphs: false,
     hits: [
       ...SHUO_TAPS,
       ...counts,
@@ -372,8 +378,9 @@ describeEngines("content boxes hold", (engine) => {
   });
 
   it.each(CASES)("%s: an ordinary post is neither cut nor moved by its box, and taps as before", async (_, c) => {
-    const p = await opened(engine, c, LEGITIMATE);
-    expect(await p.evaluate(cutInBox, c.box)).toEqual([]);
+    const p = await opened(engine, c, legitimate(c.paragraphs !== false));
+    // A quote shows three lines of what it holds, as it always did.
+    if (!c.clipped) expect(await p.evaluate(cutInBox, c.box)).toEqual([]);
     expect(await p.evaluate(coveredControls, c.hits)).toEqual([]);
     // The page as drawn, from above the box's top and past its bottom, in views of the document.
     const box = await p.evaluate(boxOf, c.box);
@@ -383,12 +390,19 @@ describeEngines("content boxes hold", (engine) => {
     for (let top = Math.floor(Math.max(0, box.top - 60)); top < end; top += step) {
       regions.push({ left: 0, top, width: box.viewWidth, height: Math.min(step, end - top) });
     }
+    // Pictures keep their places; how an engine scales one on a layer of its own is not compared.
+    const hidePictures = (hide: boolean) => {
+      if (hide) document.head.appendChild(document.createElement("style")).append("img { visibility: hidden }");
+      else document.head.lastElementChild?.remove();
+    };
+    await p.evaluate(hidePictures, true);
     const drawn = [];
     for (const r of regions) drawn.push(await regionPixels(p, r));
     await p.evaluate(liftBoundary, { selector: c.box, lift: true, clipped: c.clipped });
     const changed = [];
     for (const [i, r] of regions.entries()) changed.push(differingBlocks(await regionPixels(p, r), drawn[i]));
     expect(changed).toEqual(regions.map(() => 0));
+    await p.evaluate(hidePictures, false);
 
     const lifted = await tapEach(p, c.taps);
     await p.evaluate(liftBoundary, { selector: c.box, lift: false });

@@ -64,9 +64,10 @@ export function differingPixels(a: Pixels, b: Pixels): number {
 }
 
 /**
- * How many 4-by-4 blocks differ in their mean brightness by more than a tenth: what a reader
- * would see move or change, leaving out how the engine smooths the edges of text, which changes
- * when an element is painted on a layer of its own.
+ * How many 4-by-4 blocks differ in their mean brightness by more than a tenth from the block at
+ * the same place (or one pixel above or below) in the other picture: what a reader would see move
+ * or change, leaving out how the engine smooths the edges of text, which changes when an element
+ * is painted on a layer of its own.
  */
 export function differingBlocks(a: Pixels, b: Pixels): number {
   if (a.width !== b.width || a.height !== b.height) return Infinity;
@@ -82,7 +83,10 @@ export function differingBlocks(a: Pixels, b: Pixels): number {
     }
     return sum / n;
   };
+  // A block may have moved by one pixel up or down: layout rounds half pixels either way.
+  const moved = (x: number, y: number) =>
+    ![-1, 0, 1].some((dy) => y + dy >= 0 && y + dy < b.height && Math.abs(mean(a, x, y) - mean(b, x, y + dy)) <= 25.5);
   let count = 0;
-  for (let y = 0; y < a.height; y += 4) for (let x = 0; x < a.width; x += 4) if (Math.abs(mean(a, x, y) - mean(b, x, y)) > 25.5) count++;
+  for (let y = 0; y < a.height; y += 4) for (let x = 0; x < a.width; x += 4) if (moved(x, y)) count++;
   return count;
 }

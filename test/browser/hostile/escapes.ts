@@ -50,20 +50,20 @@ export function harmlessTwin(markup: string): string {
 }
 
 /**
- * What ordinary posts hold, which a box must neither cut nor move: a long table, a table as wide
- * as the box, a wide picture written as the forum writes it (lazy), a long address and a long
- * run of digits that must wrap.
+ * What ordinary posts hold, which a box must neither cut nor move: a long table, a wide picture
+ * written as the forum writes it (lazy), a long address and a long run of digits that must wrap;
+ * in paragraphs, or as the text and elements of a short post.
  */
-export const LEGITIMATE =
-  "<p>表格：</p><table>" +
-  Array.from(
+export function legitimate(paragraphs: boolean): string {
+  const block = (html: string) => (paragraphs ? `<p>${html}</p>` : `${html}<br>`);
+  const rows = Array.from(
     { length: 30 },
     (_, r) => `<tr>${["代码", "名称", "现价", "涨跌", "市值", "市盈率"].map((t) => `<td>${t}${r}</td>`).join("")}</tr>`,
-  ).join("") +
-  "</table>" +
-  '<p><img class="lazy" src="../img/defaultloading.png" data-original="../img/login_background.png" width="1200" height="600"></p>' +
-  "<p>链接 https://m.quillon.com/" +
-  "abcdefghij".repeat(12) +
-  " 与 " +
-  "1234567890".repeat(10) +
-  "</p>";
+  );
+  return (
+    block("表格：") +
+    `<table>${rows.join("")}</table>` +
+    block('<img class="lazy" src="../img/defaultloading.png" data-original="../img/login_background.png" width="1200" height="600">') +
+    block(`链接 https://m.quillon.com/${"abcdefghij".repeat(12)} 与 ${"1234567890".repeat(10)}`)
+  );
+}

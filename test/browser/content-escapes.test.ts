@@ -105,11 +105,15 @@ function boxOf(selector: string): Box {
  * (each taken from its own box's bottom) and the columns beside it. Returns the differing pixels
  * per part; the parts that the pages let one compare must not all be empty.
  */
+/** WebKitGTK draws an overlay scroll bar over the view's right edge after a scroll: that strip is left out. */
+const scrollBar = (p: PageDriver) => (p.engine === "webkit" ? 12 : 0);
+
 async function paintAround(hostile: PageDriver, twin: PageDriver, selector: string): Promise<Record<string, number>> {
   const a = await hostile.evaluate(boxOf, selector);
   const b = await twin.evaluate(boxOf, selector);
   expect(a.top).toBeCloseTo(b.top, 0);
   const reach = Math.min(300, a.viewHeight - 20);
+  const viewWidth = a.viewWidth - scrollBar(hostile);
   const out: Record<string, number> = {};
   const compare = async (name: string, ra: Region, rb: Region) => {
     if (ra.width < 1 || ra.height < 1) return;
@@ -118,16 +122,16 @@ async function paintAround(hostile: PageDriver, twin: PageDriver, selector: stri
   const above = Math.min(reach, a.top);
   await compare(
     "above",
-    { left: 0, top: a.top - above, width: a.viewWidth, height: above },
-    { left: 0, top: b.top - above, width: b.viewWidth, height: above },
+    { left: 0, top: a.top - above, width: viewWidth, height: above },
+    { left: 0, top: b.top - above, width: viewWidth, height: above },
   );
   const aBottom = a.top + a.height;
   const bBottom = b.top + b.height;
   const below = Math.floor(Math.min(reach, a.docHeight - aBottom, b.docHeight - bBottom));
   await compare(
     "below",
-    { left: 0, top: aBottom, width: a.viewWidth, height: below },
-    { left: 0, top: bBottom, width: b.viewWidth, height: below },
+    { left: 0, top: aBottom, width: viewWidth, height: below },
+    { left: 0, top: bBottom, width: viewWidth, height: below },
   );
   const beside = Math.floor(Math.min(reach, a.height, b.height));
   const left = Math.floor(a.left);
@@ -135,8 +139,8 @@ async function paintAround(hostile: PageDriver, twin: PageDriver, selector: stri
   const right = Math.ceil(a.left + a.width);
   await compare(
     "right",
-    { left: right, top: a.top, width: a.viewWidth - right, height: beside },
-    { left: right, top: b.top, width: b.viewWidth - right, height: beside },
+    { left: right, top: a.top, width: viewWidth - right, height: beside },
+    { left: right, top: b.top, width: viewWidth - right, height: beside },
   );
   return out;
 }
@@ -388,7 +392,7 @@ describeEngines("content boxes hold", (engine) => {
     const regions: Region[] = [];
     const end = Math.min(Math.floor(box.docHeight) - 1, box.top + box.height + 200);
     for (let top = Math.floor(Math.max(0, box.top - 60)); top < end; top += step) {
-      regions.push({ left: 0, top, width: box.viewWidth, height: Math.min(step, end - top) });
+      regions.push({ left: 0, top, width: box.viewWidth - scrollBar(p), height: Math.min(step, end - top) });
     }
     // Pictures keep their places; how an engine scales one on a layer of its own is not compared.
     const hidePictures = (hide: boolean) => {

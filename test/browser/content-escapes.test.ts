@@ -27,7 +27,11 @@ interface Case {
   readonly hits: readonly string[];
   /** Of those, the controls whose tap sends a call. */
   readonly taps: readonly string[];
-  /** The box already cut what overflowed it before it was a content box (the quote's three lines). */
+  /**
+   * The box already cut what overflowed it before it was a content box (the quote's three lines),
+   * and holds text: an ordinary quote is text, and WebKit lays out again a three-line box holding
+   * a table whole, unlike at first, once its style changes.
+   */
   readonly clipped?: boolean;
   /**
    * Whether ordinary markup for the field comes in paragraphs. A short post's content comes as
@@ -105,15 +109,12 @@ function boxOf(selector: string): Box {
  * (each taken from its own box's bottom) and the columns beside it. Returns the differing pixels
  * per part; the parts that the pages let one compare must not all be empty.
  */
-/** WebKitGTK draws an overlay scroll bar over the view's right edge after a scroll: that strip is left out. */
-const scrollBar = (p: PageDriver) => (p.engine === "webkit" ? 12 : 0);
-
 async function paintAround(hostile: PageDriver, twin: PageDriver, selector: string): Promise<Record<string, number>> {
   const a = await hostile.evaluate(boxOf, selector);
   const b = await twin.evaluate(boxOf, selector);
   expect(a.top).toBeCloseTo(b.top, 0);
   const reach = Math.min(300, a.viewHeight - 20);
-  const viewWidth = a.viewWidth - scrollBar(hostile);
+  const viewWidth = a.viewWidth;
   const out: Record<string, number> = {};
   const compare = async (name: string, ra: Region, rb: Region) => {
     if (ra.width < 1 || ra.height < 1) return;
@@ -344,6 +345,9 @@ const CASES: Array<[string, Case]> = [
   ["special-topic page, content", ZHUANTI],
 ];
 
+/** An ordinary quote: text with marks and a long address, longer than its three lines. */
+const QUOTED = `<p>白酒的估值还要再看一个季度，<b>渠道库存</b>是关键，三季度数据出来前不宜追高。${"详见 https://m.quillon.com/" + "abcdefghij".repeat(8)}</p>`;
+
 /** Opens the case's page with the markup, and lets every lazy picture come into view once. */
 async function opened(engine: Engine, c: Case, markup: string): Promise<PageDriver> {
   const p = await c.open(engine, markup);
@@ -382,7 +386,7 @@ describeEngines("content boxes hold", (engine) => {
   });
 
   it.each(CASES)("%s: an ordinary post is neither cut nor moved by its box, and taps as before", async (_, c) => {
-    const p = await opened(engine, c, legitimate(c.paragraphs !== false));
+    const p = await opened(engine, c, c.clipped ? QUOTED : legitimate(c.paragraphs !== false));
     // A quote shows three lines of what it holds, as it always did.
     if (!c.clipped) expect(await p.evaluate(cutInBox, c.box)).toEqual([]);
     expect(await p.evaluate(coveredControls, c.hits)).toEqual([]);
@@ -392,7 +396,7 @@ describeEngines("content boxes hold", (engine) => {
     const regions: Region[] = [];
     const end = Math.min(Math.floor(box.docHeight) - 1, box.top + box.height + 200);
     for (let top = Math.floor(Math.max(0, box.top - 60)); top < end; top += step) {
-      regions.push({ left: 0, top, width: box.viewWidth - scrollBar(p), height: Math.min(step, end - top) });
+      regions.push({ left: 0, top, width: box.viewWidth, height: Math.min(step, end - top) });
     }
     // Pictures keep their places; how an engine scales one on a layer of its own is not compared.
     const hidePictures = (hide: boolean) => {

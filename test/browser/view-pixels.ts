@@ -48,17 +48,19 @@ export async function regionPixels(p: PageDriver, region: Region): Promise<Pixel
   return { width, height, data };
 }
 
-/** How many pixels differ by more than a rounding's worth in any channel (the sizes must agree). */
+/**
+ * How many pixels of `a` are coloured (their channels differ by more than 40, as any mix of the
+ * hostile corpus's magenta and green with the page does) and differ from `b` by more than a
+ * rounding's worth in any channel. Grey differences are left out: scroll bars that an engine
+ * draws over a region that scrolls, for a while after it scrolled. The sizes must agree.
+ */
 export function differingPixels(a: Pixels, b: Pixels): number {
   if (a.width !== b.width || a.height !== b.height) return Math.max(a.width * a.height, b.width * b.height);
   let n = 0;
   for (let i = 0; i < a.data.length; i += 4) {
-    for (let c = 0; c < 3; c++) {
-      if (Math.abs(a.data[i + c] - b.data[i + c]) > 8) {
-        n++;
-        break;
-      }
-    }
+    const [r, g, bl] = [a.data[i], a.data[i + 1], a.data[i + 2]];
+    if (Math.max(r, g, bl) - Math.min(r, g, bl) <= 40) continue;
+    if (Math.abs(r - b.data[i]) > 8 || Math.abs(g - b.data[i + 1]) > 8 || Math.abs(bl - b.data[i + 2]) > 8) n++;
   }
   return n;
 }

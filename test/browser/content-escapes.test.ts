@@ -27,12 +27,13 @@ interface Case {
   readonly hits: readonly string[];
   /** Of those, the controls whose tap sends a call. */
   readonly taps: readonly string[];
-  /**
-   * The box already cut what overflowed it before it was a content box (the quote's three lines),
-   * and holds text: an ordinary quote is text, and WebKit lays out again a three-line box holding
-   * a table whole, unlike at first, once its style changes.
-   */
+  /** The box already cut what overflowed it before it was a content box (the quote's three lines). */
   readonly clipped?: boolean;
+  /**
+   * Ordinary markup of the field, when it is not a post's: a quote is text (and WebKit lays a
+   * three-line box holding a table out again whole, unlike at first, once its style changes).
+   */
+  readonly ordinary?: string;
   /**
    * Whether ordinary markup for the field comes in paragraphs. A short post's content comes as
    * text, and the paragraph that holds it keeps the margins of paragraphs inside it.
@@ -225,19 +226,24 @@ const POST_TAPS = [
   "body > #topicPage > .gubiao_box > .regu_section > .allGuPiao",
 ];
 
-type PostField = "topic body" | "reply body" | "highlighted reply body" | "quote";
+type PostField = "topic body" | "reply body" | "highlighted reply body" | "quote" | "whole quote";
 
 const POST_BOXES: Record<PostField, string> = {
   "topic body": `${T} > .main_topic_content`,
   "reply body": `${ALL} > #reply_all_item_1 > .reply_content`,
   "highlighted reply body": `${LIGHT} > #reply_light_item_3 > .reply_content`,
   quote: `${ALL} > #reply_all_item_1 > .reply_item_form .reply_item_quote_content`,
+  "whole quote": `${ALL} > #reply_all_item_5 > .reply_item_form .reply_item_quote_content_no_ellipsis`,
 };
+
+/** An ordinary quote: text with marks and a long address, longer than its three lines. */
+const QUOTED = `<p>白酒的估值还要再看一个季度，<b>渠道库存</b>是关键，三季度数据出来前不宜追高。${"详见 https://m.quillon.com/" + "abcdefghij".repeat(8)}</p>`;
 
 function postCase(field: PostField): Case {
   return {
     box: POST_BOXES[field],
     clipped: field === "quote",
+    ordinary: field === "quote" || field === "whole quote" ? QUOTED : undefined,
     hits: [...POST_TAPS, `${T} > .main_topic_header .main_topic_user_name`],
     taps: POST_TAPS,
     async open(engine, markup) {
@@ -249,7 +255,7 @@ function postCase(field: PostField): Case {
           replys: [
             replyRecord(1, { body: body("reply body"), quoteID: 9, fatherID: 8, quoteUserName: "股友9", quoteContent: body("quote") }),
             replyRecord(2, VOICE),
-            replyRecord(5),
+            replyRecord(5, { quoteID: 2, fatherID: 2, quoteUserName: "股友2", quoteContent: body("whole quote") }),
           ],
         },
         { spMatchSeq: 3, pcUserNums: 2, pcUsers: tippers(2), body: body("topic body"), portrait: "../img/defaultloading.png" },
@@ -345,9 +351,6 @@ const CASES: Array<[string, Case]> = [
   ["special-topic page, content", ZHUANTI],
 ];
 
-/** An ordinary quote: text with marks and a long address, longer than its three lines. */
-const QUOTED = `<p>白酒的估值还要再看一个季度，<b>渠道库存</b>是关键，三季度数据出来前不宜追高。${"详见 https://m.quillon.com/" + "abcdefghij".repeat(8)}</p>`;
-
 /** Opens the case's page with the markup, and lets every lazy picture come into view once. */
 async function opened(engine: Engine, c: Case, markup: string): Promise<PageDriver> {
   const p = await c.open(engine, markup);
@@ -386,7 +389,7 @@ describeEngines("content boxes hold", (engine) => {
   });
 
   it.each(CASES)("%s: an ordinary post is neither cut nor moved by its box, and taps as before", async (_, c) => {
-    const p = await opened(engine, c, c.clipped ? QUOTED : legitimate(c.paragraphs !== false));
+    const p = await opened(engine, c, c.ordinary ?? legitimate(c.paragraphs !== false));
     // A quote shows three lines of what it holds, as it always did.
     if (!c.clipped) expect(await p.evaluate(cutInBox, c.box)).toEqual([]);
     expect(await p.evaluate(coveredControls, c.hits)).toEqual([]);

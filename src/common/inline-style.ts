@@ -4,7 +4,9 @@
  * of the content's box (positioning, stacking, transforms, negative margins) or load anything
  * (url(), image-set() and every other function that names an address). The declarations are
  * judged as the browser parsed them (the inert element's own style declarations), so escaped
- * forms, shorthands and comments are seen as the browser sees them, never as text.
+ * forms, shorthands and comments are seen as the browser sees them, never as text. The box
+ * itself (content-box.css) cuts whatever else the markup lays out past its edge; this judge
+ * drops what must not even be laid out.
  */
 
 /**
@@ -27,13 +29,17 @@ function keptProperty(prop: string): boolean {
 const FUNCTIONS = new Set("rgb rgba hsl hsla hwb lab lch oklab oklch color color-mix calc min max clamp".split(" "));
 
 const FUNCTION_NAME = /([a-z0-9_-]*)\s*\(/gi;
-const NEGATIVE = /(^|[\s(,])-\s*[\d.]/;
 
-function keptValue(prop: string, value: string): boolean {
+/**
+ * Whether a kept property keeps this value. A margin keeps only plain values: one with a minus
+ * sign anywhere, or with any function, may come out negative (`calc(0px - max(600px, 0%))`,
+ * `calc(-infinity * 1%)`) and pull the element over what stands before or beside it, so it goes
+ * whatever it would compute to.
+ */
+export function keptValue(prop: string, value: string): boolean {
   if (value === "") return false;
   if (prop === "position") return value === "static";
-  // A negative margin pulls the element over what stands before or beside it.
-  if (prop.lastIndexOf("margin-", 0) === 0 && NEGATIVE.test(value)) return false;
+  if (prop.lastIndexOf("margin-", 0) === 0 && /[-(]/.test(value)) return false;
   FUNCTION_NAME.lastIndex = 0;
   for (let m = FUNCTION_NAME.exec(value); m; m = FUNCTION_NAME.exec(value)) {
     if (!FUNCTIONS.has(m[1].toLowerCase())) return false;

@@ -405,6 +405,12 @@ const STYLES: Array<[string, string, string[], string[]]> = [
     ["margin-right", "margin-left"],
     ["margin-top", "margin-bottom"],
   ],
+  [
+    "margins that may come out negative go, whatever function writes them",
+    "margin-top:calc(0px - max(600px, 0%));margin-bottom:calc(0px - clamp(500px, 1vh, 900px));margin-left:calc(-infinity * 1%);margin-right:auto",
+    ["margin-right"],
+    ["margin-top", "margin-bottom", "margin-left"],
+  ],
   ["a picture goes, the colour of the same shorthand stays", "background:url(a.png) #ff0", ["background-color"], ["background-image"]],
   ["a value with var() goes", "--c:red;color:var(--c);width:var(--w, 10px)", [], ["color", "width", "--c"]],
   [

@@ -165,6 +165,10 @@ export class WebKitPage implements PageDriver {
     return this.errors.slice();
   }
 
+  async screenshot(): Promise<Buffer> {
+    return this.session.screenshot();
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

@@ -51,7 +51,8 @@ export function shuoBlock(record: ShuoRecord, restoredContent: string): HTMLElem
   const feedID = text(record.feedID);
   const stockFeed = layout === "stockFeed";
   const row = nameRow({
-    left: stockFeed ? h("div", null, text(record.code)) : avatar(record.defaultPortrait, record.portrait, record.userID),
+    left: stockFeed ? h("div", null, text(record.code)) : avatar(record.defaultPortrait, record.portrait, record.userID, record.userName),
+    leftName: stockFeed ? `${text(record.stockName)} ${text(record.code)}` : undefined,
     userID: record.userID,
     name: nameLine(stockFeed ? record.stockName : record.userName, record),
     time: record.time,

@@ -17,8 +17,9 @@ export function badgeItems(user: MarkedUser, isAuthor: boolean): HTMLLIElement[]
   const items: HTMLLIElement[] = [];
   if (isAuthor) items.push(h("li", { class: "theLandlord" }, "楼主"));
   const marks = userMarks(user);
-  if (marks.bigName) items.push(h("li", { class: "user_mark" }, h("img", { src: "../img/dav.png", width: 14, height: 14, alt: "" })));
+  if (marks.bigName) items.push(h("li", { class: "user_mark" }, h("img", { src: "../img/dav.png", width: 14, height: 14, alt: "大V" })));
   else if (marks.vip) items.push(h("li", { class: "user_mark" }, h("span", { class: "vip" }, "VIP")));
-  if (marks.expert) items.push(h("li", { class: "user_mark" }, h("img", { src: "../img/huangguan1.png", width: 13, height: 13, alt: "" })));
+  if (marks.expert)
+    items.push(h("li", { class: "user_mark" }, h("img", { src: "../img/huangguan1.png", width: 13, height: 13, alt: "达人" })));
   return items;
 }

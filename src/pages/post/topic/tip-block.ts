@@ -1,6 +1,7 @@
 import { webAddress } from "../../../common/address";
 import { h, text } from "../../../common/dom";
 import { isObject, type JsonObject } from "../../../common/json";
+import { asControl, namePicture } from "../../../common/reader";
 import { actionLikeText, cheerState, tipperTexts } from "./figures";
 import { COUNT_ID, TOPIC_BUTTON_ID } from "../names";
 
@@ -27,7 +28,7 @@ export function tipperCell(headDefault: unknown, imageUrl: unknown): HTMLLIEleme
         "data-type": "userImage",
         src: webAddress(text(headDefault)),
         "data-original": webAddress(text(imageUrl)),
-        alt: "",
+        alt: "打赏者的头像",
       }),
     ),
   );
@@ -54,12 +55,12 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
       src: "../images/jinghua.png",
       width: 30,
       height: 17,
-      alt: "",
+      alt: "精华",
       style: { position: "relative", left: "-10px", top: "-15px" },
     }),
   );
   return [
-    h("div", { class: "dashang", id: TOPIC_BUTTON_ID.tip }, "打赏"),
+    asControl(h("div", { class: "dashang", id: TOPIC_BUTTON_ID.tip }, "打赏")),
     h("div", { class: "dashang_num" }, ...tipperCount(tipper.count, tipper.tip)),
     h("div", { class: "gird_layout" }, h("ul", { class: "box" }, ...cells)),
     h(
@@ -71,22 +72,26 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
         h(
           "ul",
           null,
-          h(
-            "li",
-            { id: TOPIC_BUTTON_ID.cheer },
-            h("span", { class: "jiayou_text" }, "加油"),
-            h("span", { class: "jiayou_num", id: COUNT_ID.cheer }, cheer.text),
+          asControl(
+            h(
+              "li",
+              { id: TOPIC_BUTTON_ID.cheer },
+              h("span", { class: "jiayou_text" }, "加油"),
+              h("span", { class: "jiayou_num", id: COUNT_ID.cheer }, cheer.text),
+            ),
           ),
           badge,
-          h(
-            "li",
-            { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
-            h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "" }),
-            h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
+          asControl(
+            h(
+              "li",
+              { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
+              namePicture(h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "" }), "点赞"),
+              h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
+            ),
           ),
         ),
       ),
-      h("div", { class: "jubao", id: TOPIC_BUTTON_ID.report }, "举报"),
+      asControl(h("div", { class: "jubao", id: TOPIC_BUTTON_ID.report }, "举报")),
     ),
   ];
 }

@@ -1,4 +1,5 @@
 import { fill, h, text } from "../../../common/dom";
+import { asControl } from "../../../common/reader";
 import { insertMarkup } from "../../../common/markup";
 import { isObject, num, type JsonObject } from "../../../common/json";
 import { showAll, show } from "../../../common/visibility";
@@ -34,7 +35,8 @@ function mainTopic(content: JsonObject, topic: JsonObject): { parts: HTMLElement
   const body = h("p", null);
   insertMarkup(body, text(topic.body));
   const parts: HTMLElement[] = [authorHeader(topic, content.isFollowFlag)];
-  if (num(topic.spMatchSeq) > 0) parts.push(h("div", { class: "spmatch_block" }, h("span", { class: "enter_spmatch" }, "进入比赛")));
+  if (num(topic.spMatchSeq) > 0)
+    parts.push(h("div", { class: "spmatch_block" }, asControl(h("span", { class: "enter_spmatch" }, "进入比赛"))));
   if (text(topic.recomStock) !== "") parts.push(h("div", { class: "stock", id: TOPIC_STOCK_PREFIX + topicID, hidden: true }));
   parts.push(h("div", { class: "main_topic_content" }, body));
   let specialSeq: string | undefined;

@@ -102,7 +102,7 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
 
   function addWheel(w: number): Wheel {
     // A reader steps through a wheel as a list of options and picks one with a tap.
-    const list = h("ul", { class: "picker_list", role: "listbox", "aria-label": `${title} 第${w + 1}列` });
+    const list = h("ul", { class: "picker_list", role: "listbox", tabindex: 0, "aria-label": `${title} 第${w + 1}列` });
     const wheel: Wheel = { el: h("div", { class: "picker_wheel", "data-wheel": w }, list) };
     wheels[w] = wheel;
     box.appendChild(wheel.el);

@@ -62,10 +62,9 @@ export function postTable(rows: readonly StockRow[], placeId: string): HTMLTable
     ...rows.map((row, i) => dataRow(row, i > 0)),
   );
   if (rows.length > 1) {
-    // Named without its arrow; whether the further stocks show is its expanded state.
+    // Whether the further stocks show is its expanded state.
     const link = asControl(
       h("a", { id: "stock_more_button_" + placeId, class: "stock_more_button", "aria-expanded": "false" }, EXPAND_TEXT),
-      "其他股票",
     );
     setHandler(link, "stock-fold", "click", () => toggleRows(table, link));
     table.appendChild(h("tr", null, h("td"), h("td"), h("td", { style: CELL }, link), h("td"), h("td")));

@@ -58,6 +58,7 @@ export function replyRow(record: ReplyRecord, restoredContent: string): [separat
   // for that tap, since the row holds the avatar's own control.
   row.setAttribute("role", "group");
   row.setAttribute("aria-label", `${text(record.userName)}的评论`);
-  for (const date of Array.from(row.querySelectorAll(":scope > .top > .right > .up > .postDate"))) asControl(date, "回复此评论");
+  for (const date of Array.from(row.querySelectorAll(":scope > .top > .right > .up > .postDate")))
+    asControl(date, `${(date.textContent ?? "").trim()} 回复此评论`);
   return [h("div", { class: "line" }), row];
 }

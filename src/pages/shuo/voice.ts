@@ -31,7 +31,8 @@ function onVoiceTap(event: Event): void {
 export function onClickVoice(): void {
   for (const voice of byClass("voice")) {
     setHandler(voice, "voice", "click", onVoiceTap);
-    asControl(voice, "播放语音");
+    // Named with the length it shows ("播放语音 12\"").
+    asControl(voice, `播放语音 ${(voice.textContent ?? "").trim()}`.trim());
     for (const img of Array.prototype.slice.call(voice.getElementsByTagName("img")) as Element[]) decorative(img);
   }
 }

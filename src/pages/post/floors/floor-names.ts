@@ -11,7 +11,9 @@ export function nameFloorControls(floor: HTMLElement, footNo: string, userName: 
   floor.setAttribute("role", "group");
   floor.setAttribute("aria-label", footNo === "" ? `${userName}的回复` : `${footNo}楼 ${userName}的回复`);
   // A tap anywhere on the floor but its pictures and links opens the popup; the time stands for it.
-  for (const time of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_left"))) asControl(time, "回复操作菜单");
+  for (const time of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_left"))) {
+    asControl(time, `${(time.textContent ?? "").trim()} 回复菜单`);
+  }
   for (const li of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_right > ul > li"))) {
     const [icon, label] = Array.from(li.children);
     if (icon) decorative(icon);
@@ -23,7 +25,7 @@ export function nameFloorControls(floor: HTMLElement, footNo: string, userName: 
     asControl(img);
   for (const talk of Array.from(floor.querySelectorAll(":scope > .reply_item_form .see_talk_list"))) asControl(talk);
   for (const bubble of Array.from(floor.querySelectorAll(":scope > .zhi_hu_layout .qipao"))) {
-    asControl(bubble, "播放语音回答");
+    asControl(bubble, `播放语音回答 ${(bubble.textContent ?? "").trim()}`.trim());
     for (const img of Array.from(bubble.querySelectorAll("img"))) decorative(img);
   }
   for (const flag of Array.from(floor.querySelectorAll(":scope > .reply_user > .pengchang_flag > img"))) namePicture(flag, "被打赏");

@@ -50,7 +50,7 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
   const cells = tippers(topic).map((user) => tipperCell(topic.headDefault, user.imageUrl));
   const badge = h(
     "li",
-    { class: "jinghua_item", hidden: !cheer.badge },
+    { class: "jinghua_item", role: "none", hidden: !cheer.badge },
     h("img", {
       src: "../images/jinghua.png",
       width: 30,
@@ -71,7 +71,8 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
         { class: "handler_button_left" },
         h(
           "ul",
-          null,
+          // A row of buttons, not a list.
+          { role: "group", "aria-label": "操作" },
           asControl(
             h(
               "li",

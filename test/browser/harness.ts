@@ -70,6 +70,8 @@ export interface PageDriver {
   sleep(ms: number): Promise<void>;
   /** Errors thrown in the page that nothing caught. */
   pageErrors(): string[];
+  /** A PNG picture of the view as it is drawn now (the viewport, not the whole document). */
+  screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }
 
@@ -208,6 +210,7 @@ async function openChromiumPage(name: string, options: OpenOptions): Promise<Pag
     },
     sleep: (ms) => page.waitForTimeout(ms),
     pageErrors: () => errors.slice(),
+    screenshot: () => page.screenshot({ type: "png", caret: "hide" }),
     close: () => context.close(),
   };
   return driver;

@@ -165,6 +165,11 @@ export class WebKitPage implements PageDriver {
     return this.errors.slice();
   }
 
+  async screenshot(): Promise<Buffer> {
+    if (this.closed) throw new Error("the page is closed");
+    return this.session.screenshot();
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;

@@ -1,7 +1,7 @@
 import { h, text } from "../../common/dom";
-import { markupElement } from "../../common/markup";
 import { nameLine } from "./marks";
 import { avatar } from "../../common/avatar";
+import { justified } from "./justified-spaces";
 import { asControl } from "../../common/reader";
 import { counterLine, nameRow } from "./name-row";
 import { REPLY_COUNT_PREFIX, REPLY_ROW_PREFIX } from "./names";
@@ -52,7 +52,7 @@ export function replyRow(record: ReplyRecord, restoredContent: string): [separat
         ["打赏:", REPLY_COUNT_PREFIX.point + feedID, record.totalPcPoint],
       ]),
     }),
-    h("div", { class: "bottom" }, markupElement("p", {}, restoredContent)),
+    h("div", { class: "bottom" }, justified(restoredContent)),
   );
   // The row is a group named by its user; a tap on it answers the reply, and its date stands
   // for that tap, since the row holds the avatar's own control.

@@ -1,12 +1,14 @@
 /**
- * Faults that only a reader looking at the page sees: a justified line of Chinese that puts its
- * whole stretch into its one space, and a reloaded post that keeps its title and counts hidden
- * after a load error.
+ * Faults that only a reader looking at the page sees: a title that fits its two lines but ends
+ * in an ellipsis, a justified line of Chinese that puts its whole stretch into its one space, and
+ * a reloaded post that keeps its title and counts hidden after a load error.
  */
 import { expect, it } from "vitest";
-import { describeEngines } from "./harness";
+import { PNG } from "pngjs";
+import { describeEngines, type PageDriver } from "./harness";
 import { insert } from "./post-helpers";
-import { topicContent } from "../../playground/fixtures/post-topics";
+import { tippers, topicContent } from "../../playground/fixtures/post-topics";
+import { compare } from "./golden-pictures";
 import { shuoRecord } from "../../playground/fixtures/shuo";
 import { openShuo, showReplies, showShuo } from "./shuo-support";
 import { closeClean } from "./page-helpers";
@@ -40,7 +42,47 @@ function spaceWidths(selector: string): { justified: number; left: number; inner
   return { justified, left, innerLine: box.bottom < paraBox.bottom - lineHeight / 2 };
 }
 
+/** An essence post's title that fills its two lines to the last character (after the "精" mark). */
+const EXACT_TITLE = "白酒板块的估值修复还能走多远我们来看看一二三四五六七八九十甲乙";
+const LONG_TITLE = EXACT_TITLE + "丙丁戊己庚辛壬癸子丑寅卯";
+
+/** The rows of the view the title covers, as drawn now. */
+async function titleStrip(p: PageDriver): Promise<Buffer> {
+  await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const bottom = await p.evaluate(() => Math.ceil(document.getElementById("topicTitle")!.getBoundingClientRect().bottom));
+  const view = PNG.sync.read(await p.screenshot());
+  const strip = new PNG({ width: view.width, height: bottom });
+  view.data.copy(strip.data, 0, 0, view.width * 4 * bottom);
+  return PNG.sync.write(strip);
+}
+
 describeEngines("visual faults", (engine) => {
+  it("a title that fits its two lines exactly is drawn whole, with no ellipsis; a longer one is cut", async () => {
+    const p = await engine.open("quillon_template");
+    for (const [subject, cut] of [
+      [EXACT_TITLE, false],
+      [LONG_TITLE, true],
+    ] as const) {
+      await insert(p, topicContent({}, { subject, bestFlag: "Y", pcUserNums: 1, pcUsers: tippers(1) }));
+      // The delayed set-up (which colours the title) has run once the tipper grid is sized.
+      await p.waitFor(() => document.querySelector<HTMLElement>(".main_topic .gird_layout")!.style.height !== "");
+      const lines = await p.evaluate(() => {
+        const title = document.getElementById("topicTitle")!;
+        const style = getComputedStyle(title);
+        return (title.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / parseFloat(style.lineHeight);
+      });
+      expect(Math.round(lines)).toBe(2);
+      const drawn = await titleStrip(p);
+      // The same title without the clamp: every line it has, and no ellipsis.
+      await p.evaluate(() => document.getElementById("topicTitle")!.style.setProperty("display", "block"));
+      const whole = await titleStrip(p);
+      await p.evaluate(() => document.getElementById("topicTitle")!.style.removeProperty("display"));
+      if (cut) expect(compare(drawn, whole).matches).toBe(false);
+      else expect(compare(drawn, whole).differing).toBe(0);
+    }
+    await closeClean(p);
+  });
+
   it("a justified short-post line of Chinese does not stretch its one space", async () => {
     const p = await openShuo(engine);
     await showShuo(p, shuoRecord({ content: ONE_SPACE }), "N");

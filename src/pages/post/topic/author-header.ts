@@ -4,6 +4,7 @@ import { asControl, namePicture } from "../../../common/reader";
 import { show } from "../../../common/visibility";
 import type { JsonObject } from "../../../common/json";
 import { badgeItems } from "./badges";
+import { clampOnlyWhenLonger } from "./title-clamp";
 import { isReviewed } from "./figures";
 import { pageBlock } from "../skeleton";
 import { FOLLOW_PREFIX, TITLE_ID, TOPIC_LIKE_COUNT_ID } from "../names";
@@ -19,6 +20,7 @@ export function renderTitle(topic: JsonObject): void {
   else fill(title, subject);
   // A load error hid it; a topic brought afterwards shows it again.
   show(title);
+  clampOnlyWhenLonger(title);
 }
 
 /**

@@ -26,6 +26,20 @@ async function steadyPicture(p: PageDriver): Promise<Buffer> {
   throw new Error("the view kept changing over ten pictures");
 }
 
+/**
+ * Hides the scroll bars, which are the engine's and not the page's (WebKitGTK's fade in and out
+ * as the page scrolls or grows; Chromium's headless shows none). A constructed style sheet, which
+ * the pages' style policy leaves alone (their own sheets are file:// sheets WebKit will not let a
+ * script write to).
+ */
+function hideScrollbars(): void {
+  const rule = "::-webkit-scrollbar { display: none; width: 0; height: 0; }";
+  const doc = document as Document & { adoptedStyleSheets: CSSStyleSheet[] };
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(rule);
+  doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+}
+
 async function drawn(
   engine: { open: (name: string, o?: { standIns?: Scene["standIns"] }) => Promise<PageDriver> },
   scene: Scene,
@@ -33,6 +47,7 @@ async function drawn(
 ) {
   const p = await engine.open(scene.page, { standIns: scene.standIns });
   await scene.draw(p, skin);
+  await p.evaluate(hideScrollbars);
   return p;
 }
 

@@ -96,11 +96,6 @@ export class WebDriverSession {
     await this.command("DELETE", "/actions");
   }
 
-  /** A PNG picture of the current browsing context's view. */
-  async screenshot(): Promise<Buffer> {
-    return Buffer.from((await this.command("GET", "/screenshot")) as string, "base64");
-  }
-
   async windowRect(): Promise<Rect> {
     return (await this.command("GET", "/window/rect")) as Rect;
   }

@@ -3,8 +3,8 @@
  * TalkBack reads in an Android web view): every control has a role and a name that says what it
  * does, no control is named by a bare number, and every picture a reader meets has a name.
  */
-import { expect, it } from "vitest";
-import { describeEngines } from "./harness";
+import { afterAll, describe, expect, it } from "vitest";
+import { browserAvailable, closeBrowser, openPage } from "./harness";
 import { SCENES } from "./page-scenes";
 import { closeClean } from "./page-helpers";
 
@@ -58,11 +58,11 @@ const EXPECTED: Record<string, Node[]> = {
   ],
 };
 
-describeEngines("what a screen reader finds", (engine) => {
-  if (engine.name !== "chromium") return;
+describe.runIf(browserAvailable())("what a screen reader finds [chromium]", () => {
+  afterAll(() => closeBrowser());
   it.each(Object.keys(EXPECTED))("%s: named controls and pictures", async (name) => {
     const scene = SCENES.find((s) => s.name === name)!;
-    const p = await engine.open(scene.page, { standIns: scene.standIns });
+    const p = await openPage(scene.page, { standIns: scene.standIns });
     await scene.draw(p, "day");
     const cdp = await p.page!.context().newCDPSession(p.page!);
     const { nodes } = (await cdp.send("Accessibility.getFullAXTree")) as {

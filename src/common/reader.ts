@@ -65,13 +65,3 @@ export function namePicture<E extends Element>(img: E, name: string): E {
 export function avatarName(userName: string): string {
   return userName === "" ? "用户头像" : `${userName}的头像`;
 }
-
-/** The region whose text changes while the reader is elsewhere, spoken when it changes. */
-export function liveRegion<E extends Element>(el: E, name?: string): E {
-  el.setAttribute("aria-live", "polite");
-  if (name) {
-    el.setAttribute("role", "status");
-    el.setAttribute("aria-label", name);
-  }
-  return el;
-}

@@ -7,9 +7,9 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { expect, it } from "vitest";
-import { describeEngines, type PageDriver } from "./harness";
+import { describeEngines, type Engine, type PageDriver } from "./harness";
 import { compare, holdToReference, opaque, referencePath } from "./golden-pictures";
-import { SCENES, sceneShots, type Scene } from "./page-scenes";
+import { SCENES, sceneShots, type Scene, type Skin } from "./page-scenes";
 import { closeClean } from "./page-helpers";
 
 /**
@@ -40,11 +40,8 @@ function hideScrollbars(): void {
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
 
-async function drawn(
-  engine: { open: (name: string, o?: { standIns?: Scene["standIns"] }) => Promise<PageDriver> },
-  scene: Scene,
-  skin: Parameters<Scene["draw"]>[1],
-) {
+/** Opens the scene's page and draws it in the skin, ready for its picture. */
+async function drawn(engine: Engine, scene: Scene, skin: Skin): Promise<PageDriver> {
   const p = await engine.open(scene.page, { standIns: scene.standIns });
   await scene.draw(p, skin);
   await p.evaluate(hideScrollbars);

@@ -1,6 +1,6 @@
 import { byId, fill, h, text } from "../../../common/dom";
 import { avatar } from "../../../common/avatar";
-import { asControl, namePicture } from "../../../common/reader";
+import { asControl } from "../../../common/reader";
 import { show } from "../../../common/visibility";
 import type { JsonObject } from "../../../common/json";
 import { badgeItems } from "./badges";
@@ -16,7 +16,7 @@ export function renderTitle(topic: JsonObject): void {
   const title = byId(TITLE_ID);
   if (!title) return;
   const subject = text(topic.subject);
-  if (topic.bestFlag === "Y") fill(title, h("span", { class: "best", "aria-label": "精华" }, "精"), subject);
+  if (topic.bestFlag === "Y") fill(title, h("span", { class: "best" }, "精"), subject);
   else fill(title, subject);
   // A load error hid it; a topic brought afterwards shows it again.
   show(title);
@@ -38,17 +38,9 @@ export function renderTopBar(topic: JsonObject): void {
       h(
         "ul",
         null,
-        h(
-          "li",
-          { class: "top_bar_icon" },
-          namePicture(h("img", { src: "../img/xiao_dianzan.png", width: 17, height: 17, alt: "" }), "点赞"),
-        ),
+        h("li", { class: "top_bar_icon" }, h("img", { src: "../img/xiao_dianzan.png", width: 17, height: 17, alt: "点赞" })),
         h("li", { class: "number", id: TOPIC_LIKE_COUNT_ID }, text(topic.usefulNum)),
-        h(
-          "li",
-          { class: "top_bar_icon top_bar_reply_icon" },
-          namePicture(h("img", { src: "../img/pinglun.png", width: 17, height: 17, alt: "" }), "评论"),
-        ),
+        h("li", { class: "top_bar_icon top_bar_reply_icon" }, h("img", { src: "../img/pinglun.png", width: 17, height: 17, alt: "评论" })),
         h("li", { class: "number" }, text(topic.replyNum)),
       ),
     ),

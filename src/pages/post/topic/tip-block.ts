@@ -1,7 +1,7 @@
 import { webAddress } from "../../../common/address";
 import { h, text } from "../../../common/dom";
 import { isObject, type JsonObject } from "../../../common/json";
-import { asControl, namePicture } from "../../../common/reader";
+import { asControl } from "../../../common/reader";
 import { actionLikeText, cheerState, tipperTexts } from "./figures";
 import { COUNT_ID, TOPIC_BUTTON_ID } from "../names";
 
@@ -86,7 +86,7 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
             h(
               "li",
               { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
-              namePicture(h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "" }), "点赞"),
+              h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "点赞" }),
               h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
             ),
           ),

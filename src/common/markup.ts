@@ -11,9 +11,19 @@ export { reserveGlobalNames } from "./global-names";
  * because the pages and the host rely on them.
  */
 
-/** Sanitizes markup into a fragment ready to insert. */
+/** What readers hear of a content picture whose markup brings no text alternative. */
+export const CONTENT_PICTURE_NAME = "图片";
+
+/**
+ * Sanitizes markup into a fragment ready to insert. A picture keeps the alt its markup brings
+ * (an empty one marks it decorative); one without any is named as a picture.
+ */
 export function sanitize(html: string): DocumentFragment {
-  return sanitizeToFragment(html);
+  const fragment = sanitizeToFragment(html);
+  for (const img of Array.prototype.slice.call(fragment.querySelectorAll("img:not([alt])")) as Element[]) {
+    img.setAttribute("alt", CONTENT_PICTURE_NAME);
+  }
+  return fragment;
 }
 
 /**

@@ -10,6 +10,9 @@ export interface UserMarks {
   expert: boolean;
 }
 
+/** What readers hear of the picture marks. */
+export const MARK_NAMES = { bigName: "大V", expert: "达人" } as const;
+
 export function userMarks(record: { davFlag?: unknown; auth?: unknown; cert?: unknown }): UserMarks {
   const bigName = record.davFlag === "V";
   return { bigName, vip: !bigName && num(record.auth) > 0, expert: record.cert === "H" };

@@ -30,7 +30,8 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
   ensureSheetStyle();
   let current = model;
   const wheels: Wheel[] = [];
-  const readout = h("div", { class: "picker_readout" });
+  // What the wheels now say is spoken as it changes.
+  const readout = h("div", { class: "picker_readout", "aria-live": "polite", "aria-atomic": "true" });
   const box = h("div", { class: "picker_wheels" });
   const cancel = h("button", { type: "button", class: "picker_cancel" }, "取消");
   const confirm = h("button", { type: "button", class: "picker_confirm" }, "确定");
@@ -79,13 +80,14 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
         wheel.list = list;
         fill(
           wheel.el.firstChild as HTMLElement,
-          ...list.map((entry, i) => h("li", { class: "picker_item", "data-index": i }, entryLabel(entry))),
+          ...list.map((entry, i) => h("li", { class: "picker_item", "data-index": i, role: "option" }, entryLabel(entry))),
         );
       }
       const index = current.positions[w];
-      Array.prototype.forEach.call(wheel.el.firstChild!.childNodes, (li: HTMLElement, i: number) =>
-        li.classList.toggle("picker_chosen", i === index),
-      );
+      Array.prototype.forEach.call(wheel.el.firstChild!.childNodes, (li: HTMLElement, i: number) => {
+        li.classList.toggle("picker_chosen", i === index);
+        li.setAttribute("aria-selected", String(i === index));
+      });
       const top = index * rowHeight(wheel);
       if ((rebuilt || w === settled) && Math.abs(wheel.el.scrollTop - top) > 1) wheel.el.scrollTop = top;
     });
@@ -99,7 +101,8 @@ export function openSheet(model: PickerModel, title: string, connector: string, 
   };
 
   function addWheel(w: number): Wheel {
-    const list = h("ul", { class: "picker_list" });
+    // A reader steps through a wheel as a list of options and picks one with a tap.
+    const list = h("ul", { class: "picker_list", role: "listbox", tabindex: 0, "aria-label": `${title} 第${w + 1}列` });
     const wheel: Wheel = { el: h("div", { class: "picker_wheel", "data-wheel": w }, list) };
     wheels[w] = wheel;
     box.appendChild(wheel.el);

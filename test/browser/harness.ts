@@ -70,7 +70,7 @@ export interface PageDriver {
   sleep(ms: number): Promise<void>;
   /** Errors thrown in the page that nothing caught. */
   pageErrors(): string[];
-  /** A PNG picture of the view as the engine painted it. */
+  /** A PNG picture of the view as it is drawn now (the viewport, not the whole document). */
   screenshot(): Promise<Buffer>;
   close(): Promise<void>;
 }

@@ -1,4 +1,13 @@
-/** The part of pngjs the browser suites use: decoding a PNG into RGBA rows. */
+// The part of pngjs the picture suite uses (the package ships no declarations).
 declare module "pngjs" {
-  export const PNG: { sync: { read(data: Buffer): { width: number; height: number; data: Buffer } } };
+  export class PNG {
+    constructor(options: { width: number; height: number });
+    width: number;
+    height: number;
+    data: Buffer;
+    static sync: {
+      read(buffer: Buffer): PNG;
+      write(png: PNG, options?: { colorType?: number; inputHasAlpha?: boolean }): Buffer;
+    };
+  }
 }

@@ -1,5 +1,6 @@
 import { h } from "../dom";
 import { setHandler } from "../handlers";
+import { asControl } from "../reader";
 import { isHidden, slideDown, slideUp } from "../visibility";
 import { HEADER_TEXTS } from "./columns";
 import { TONE_COLOUR, figureTone } from "./format";
@@ -38,6 +39,8 @@ function dataRow(row: StockRow, hidden: boolean): HTMLTableRowElement {
 /** Slides the further stocks open or shut; the link says what the next tap does. */
 function toggleRows(table: HTMLTableElement, link: HTMLElement): void {
   const rows = Array.prototype.slice.call(table.rows, 2, table.rows.length - 1) as HTMLTableRowElement[];
+  const opening = rows.some(isHidden);
+  link.setAttribute("aria-expanded", String(opening));
   for (const row of rows) {
     if (isHidden(row)) {
       slideDown(row);
@@ -59,7 +62,10 @@ export function postTable(rows: readonly StockRow[], placeId: string): HTMLTable
     ...rows.map((row, i) => dataRow(row, i > 0)),
   );
   if (rows.length > 1) {
-    const link = h("a", { id: "stock_more_button_" + placeId, class: "stock_more_button" }, EXPAND_TEXT);
+    // Whether the further stocks show is its expanded state.
+    const link = asControl(
+      h("a", { id: "stock_more_button_" + placeId, class: "stock_more_button", "aria-expanded": "false" }, EXPAND_TEXT),
+    );
     setHandler(link, "stock-fold", "click", () => toggleRows(table, link));
     table.appendChild(h("tr", null, h("td"), h("td"), h("td", { style: CELL }, link), h("td"), h("td")));
   }

@@ -1,6 +1,7 @@
 import { byId, fill, query, selectAll, text } from "../../common/dom";
 import { hide, hideAll, show, showAll } from "../../common/visibility";
 import { num } from "../../common/json";
+import { recount } from "../../common/reader";
 import { mainTopicBlock, pageBlocks, pageRoot, pageSelector } from "./skeleton";
 import { ERROR_IDS, FOLLOW_PREFIX } from "./names";
 
@@ -11,7 +12,10 @@ import { ERROR_IDS, FOLLOW_PREFIX } from "./names";
 
 /** Writes `num` as the whole text of every element the host's selector text names. */
 export function changeNum(select: string, value: string): void {
-  for (const el of selectAll(select)) fill(el, text(value));
+  for (const el of selectAll(select)) {
+    fill(el, text(value));
+    recount(el);
+  }
 }
 
 /** Shows every element the host's selector text names. */

@@ -1,8 +1,11 @@
 import { h, text, type Child } from "../../common/dom";
+import { asControl } from "../../common/reader";
 
 export interface NameRowParts {
   /** What the avatar area holds: the avatar, or the stock-feed code badge. */
   left: Node;
+  /** What readers hear of the avatar area where its content does not name it (the code badge). */
+  leftName?: string;
   userID: unknown;
   name: HTMLElement;
   time: unknown;
@@ -14,7 +17,7 @@ export function nameRow(parts: NameRowParts): HTMLElement {
   return h(
     "div",
     { class: "top" },
-    h("div", { class: "left", "data-userID": text(parts.userID) }, parts.left),
+    asControl(h("div", { class: "left", "data-userID": text(parts.userID) }, parts.left), parts.leftName),
     h(
       "div",
       { class: "right" },

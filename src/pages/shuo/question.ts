@@ -2,6 +2,7 @@ import { webAddress } from "../../common/address";
 import { h, text } from "../../common/dom";
 import { isFullQuestion } from "./layout";
 import { avatar } from "../../common/avatar";
+import { asControl } from "../../common/reader";
 
 export const LISTEN_ICON = "../img/toubga.png";
 
@@ -24,16 +25,31 @@ export interface QuestionFields {
  */
 export function questionBlock(record: QuestionFields): HTMLElement {
   const full = isFullQuestion(record.questionState);
-  const answerer = avatar(record.defaultPortrait, record.answerPortrait, record.answerUserID);
+  const answerer = asControl(avatar(record.defaultPortrait, record.answerPortrait, record.answerUserID, "回答者"));
   const list = h(
     "ul",
     null,
     h("li", null, answerer),
-    h("li", null, h("div", { class: "qipao" }, h("img", { src: webAddress(text(record.zh_qipao)), width: 26, height: 25 }))),
     h(
       "li",
       null,
-      h("div", { class: "toubg" }, h("img", { src: LISTEN_ICON, width: 18, height: 18 }), h("span", null, text(record.questionStateText))),
+      h(
+        "div",
+        { class: "qipao" },
+        h("img", { src: webAddress(text(record.zh_qipao)), width: 26, height: 25, alt: "", "aria-hidden": "true" }),
+      ),
+    ),
+    h(
+      "li",
+      null,
+      asControl(
+        h(
+          "div",
+          { class: "toubg" },
+          h("img", { src: LISTEN_ICON, width: 18, height: 18, alt: "", "aria-hidden": "true" }),
+          h("span", null, text(record.questionStateText)),
+        ),
+      ),
     ),
     h("li", { class: "qipk_time" }, full ? `${text(record.voiceSecond)}"` : ""),
   );

@@ -1,7 +1,8 @@
 import { h, text } from "../../common/dom";
-import { markupElement } from "../../common/markup";
 import { nameLine } from "./marks";
 import { avatar } from "../../common/avatar";
+import { justified } from "./justified-spaces";
+import { asControl } from "../../common/reader";
 import { counterLine, nameRow } from "./name-row";
 import { REPLY_COUNT_PREFIX, REPLY_ROW_PREFIX } from "./names";
 
@@ -42,7 +43,7 @@ export function replyRow(record: ReplyRecord, restoredContent: string): [separat
       "data-portrait": text(record.portrait),
     },
     nameRow({
-      left: avatar(record.defaultPortrait, record.portrait, record.userID),
+      left: avatar(record.defaultPortrait, record.portrait, record.userID, record.userName),
       userID: record.userID,
       name: nameLine(record.userName, record, { "data-userID": userID }),
       time: record.time,
@@ -51,7 +52,13 @@ export function replyRow(record: ReplyRecord, restoredContent: string): [separat
         ["打赏:", REPLY_COUNT_PREFIX.point + feedID, record.totalPcPoint],
       ]),
     }),
-    h("div", { class: "bottom" }, markupElement("p", {}, restoredContent)),
+    h("div", { class: "bottom" }, justified(restoredContent)),
   );
+  // The row is a group named by its user; a tap on it answers the reply, and its date stands
+  // for that tap, since the row holds the avatar's own control.
+  row.setAttribute("role", "group");
+  row.setAttribute("aria-label", `${text(record.userName)}的评论`);
+  for (const date of Array.from(row.querySelectorAll(":scope > .top > .right > .up > .postDate")))
+    asControl(date, `${(date.textContent ?? "").trim()} 回复此评论`);
   return [h("div", { class: "line" }), row];
 }

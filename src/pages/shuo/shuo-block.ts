@@ -1,5 +1,5 @@
 import { h, text } from "../../common/dom";
-import { markupElement } from "../../common/markup";
+import { justified } from "./justified-spaces";
 import { chooseLayout, type Layout } from "./layout";
 import { nameLine } from "./marks";
 import { avatar } from "../../common/avatar";
@@ -51,7 +51,8 @@ export function shuoBlock(record: ShuoRecord, restoredContent: string): HTMLElem
   const feedID = text(record.feedID);
   const stockFeed = layout === "stockFeed";
   const row = nameRow({
-    left: stockFeed ? h("div", null, text(record.code)) : avatar(record.defaultPortrait, record.portrait, record.userID),
+    left: stockFeed ? h("div", null, text(record.code)) : avatar(record.defaultPortrait, record.portrait, record.userID, record.userName),
+    leftName: stockFeed ? `${text(record.stockName)} ${text(record.code)}` : undefined,
     userID: record.userID,
     name: nameLine(stockFeed ? record.stockName : record.userName, record),
     time: record.time,
@@ -63,12 +64,7 @@ export function shuoBlock(record: ShuoRecord, restoredContent: string): HTMLElem
       ["打赏:", COUNT_PREFIX.point + feedID, record.totalPcPoint],
     ]),
   });
-  const bottom = h(
-    "div",
-    { class: "bottom" },
-    stockFeed ? h("div", null, text(record.showStr)) : null,
-    markupElement("p", {}, restoredContent),
-  );
+  const bottom = h("div", { class: "bottom" }, stockFeed ? h("div", null, text(record.showStr)) : null, justified(restoredContent));
   return h(
     "div",
     { class: "shuoTopic", "data-feedID": feedID },

@@ -2,6 +2,7 @@ import { callInjs } from "../../bridge/injs";
 import { byClass, byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { webAddress } from "../../common/address";
+import { asControl, decorative } from "../../common/reader";
 
 export const VOICE_PLAYING_IMG = "../img/sound.gif";
 export const VOICE_STOPPED_IMG = "../img/sound3.png";
@@ -28,7 +29,12 @@ function onVoiceTap(event: Event): void {
  * voice sends one call per tap however often the page was filled.
  */
 export function onClickVoice(): void {
-  for (const voice of byClass("voice")) setHandler(voice, "voice", "click", onVoiceTap);
+  for (const voice of byClass("voice")) {
+    setHandler(voice, "voice", "click", onVoiceTap);
+    // Named with the length it shows ("播放语音 12\"").
+    asControl(voice, `播放语音 ${(voice.textContent ?? "").trim()}`.trim());
+    for (const img of Array.prototype.slice.call(voice.getElementsByTagName("img")) as Element[]) decorative(img);
+  }
 }
 
 /**

@@ -12,6 +12,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Engine, OpenOptions, PageDriver } from "../harness";
 import { startDriver, startXvfb, type Program } from "./processes";
+import { SCREEN_FILE } from "./screen-picture";
 import { startStandInProxy, type StandInProxy } from "./stand-in-proxy";
 import { LANGUAGE_QUERY, makeTestAssets, type TestAssets } from "./test-assets";
 import { WebDriverSession } from "./webdriver";
@@ -90,8 +91,9 @@ export class WebKitEngine implements Engine {
 
   private setUp(): Promise<Shared> {
     this.shared ??= (async () => {
-      const { display, program: xvfb } = await startXvfb(XVFB);
       const home = mkdtempSync(join(tmpdir(), "wk-home-"));
+      mkdirSync(join(home, "screen"));
+      const { display, program: xvfb } = await startXvfb(XVFB, join(home, "screen"));
       mkdirSync(join(home, "config/gtk-3.0"), { recursive: true });
       writeFileSync(join(home, "config/gtk-3.0/gtk.css"), GTK_CSS);
       const env: NodeJS.ProcessEnv = {
@@ -169,7 +171,7 @@ export class WebKitEngine implements Engine {
       // WebKitGTK reports a valid language whatever its locale: the host scripts set the one asked for.
       if (options.language !== undefined) url += `?${LANGUAGE_QUERY}=${encodeURIComponent(options.language)}`;
       await slot.session.navigate(url);
-      return new WebKitPage(slot.session, options.hasTouch ?? true, () => this.release(slot));
+      return new WebKitPage(slot.session, options.hasTouch ?? true, () => this.release(slot), join(shared.home, "screen", SCREEN_FILE));
     } catch (e) {
       await this.discard(slot);
       throw e;

@@ -52,12 +52,25 @@ function guarded(command: string, args: string[], env: NodeJS.ProcessEnv = proce
 
 /**
  * Starts Xvfb on a free display number (it picks one itself) and resolves with ":N". The screen is
- * a phone's: with no window manager the keyboard focus goes to the window under the pointer, which
+ * a phone's width, and tall enough for a phone's view below the window's shrunken toolbar (so a
+ * picture of the view can be cut from it whole): with no window manager the keyboard focus goes to the window under the pointer, which
  * rests at the screen's centre, so a browser window at the corner keeps the focus at any size from
- * half the screen up.
+ * half the screen up. With `fbdir` the screen is also kept in a file there (screen-picture.ts).
  */
-export async function startXvfb(binary: string): Promise<{ display: string; program: Program }> {
-  const program = guarded(binary, ["-displayfd", "1", "-screen", "0", "375x667x24", "-nolisten", "tcp", "-noreset"]);
+export async function startXvfb(binary: string, fbdir?: string): Promise<{ display: string; program: Program }> {
+  const program = guarded(binary, [
+    "-displayfd",
+    "1",
+    "-screen",
+    "0",
+    "375x720x24",
+    "-nolisten",
+    "tcp",
+    "-noreset",
+    // The pointer's picture would stand in every picture of the view.
+    "-nocursor",
+    ...(fbdir ? ["-fbdir", fbdir] : []),
+  ]);
   const display = await new Promise<string>((resolve, reject) => {
     let seen = "";
     const timer = setTimeout(() => reject(new Error(`Xvfb did not start: ${program.output()}`)), 15_000);

@@ -6,6 +6,7 @@
 import type { BridgeCall, PageDriver } from "../harness";
 import { commandScript, decode, encode } from "./page-scripts";
 import type { WebDriverSession } from "./webdriver";
+import { cutFromScreen } from "./screen-picture";
 
 const TAP_TOUCH = `
 var x = arg.x, y = arg.y;
@@ -48,6 +49,8 @@ export class WebKitPage implements PageDriver {
     private readonly hasTouch: boolean,
     /** Hands the session back to the engine for the next page. */
     private readonly release: () => Promise<void>,
+    /** The X screen as Xvfb keeps it in a file, for pictures of the view. */
+    private readonly screenFile?: string,
   ) {}
 
   /** Runs a function body in the page with `arg`, and keeps the page errors it reports. */
@@ -165,8 +168,24 @@ export class WebKitPage implements PageDriver {
     return this.errors.slice();
   }
 
+  /**
+   * The view cut from the X screen (WebKitGTK's WebDriver does not answer a screenshot command
+   * here). The view is the window's content below and right of its shrunken toolbar; a frame is
+   * awaited first so that the screen holds what the page last drew.
+   */
   async screenshot(): Promise<Buffer> {
-    return this.session.screenshot();
+    if (!this.screenFile) throw new Error("no screen file to take the picture from");
+    const [screenX, screenY, outerWidth, outerHeight, innerWidth, innerHeight] = await this.run<number[]>(
+      `return new Promise(function (r) { requestAnimationFrame(function () { requestAnimationFrame(function () {
+        r([window.screenX, window.screenY, window.outerWidth, window.outerHeight, window.innerWidth, window.innerHeight]);
+      }); }); });`,
+    );
+    return cutFromScreen(this.screenFile, {
+      x: screenX + (outerWidth - innerWidth),
+      y: screenY + (outerHeight - innerHeight),
+      width: innerWidth,
+      height: innerHeight,
+    });
   }
 
   async close(): Promise<void> {

@@ -3,6 +3,7 @@ import { h } from "../../../common/dom";
 import { sanitize } from "../../../common/markup";
 import { badgeItems } from "../topic/badges";
 import { floorAttributes } from "./floor-attributes";
+import { nameFloorControls } from "./floor-names";
 import type { FloorKind } from "./kinds";
 import { quoteBlock } from "./quote-block";
 import type { Reply } from "./reply-record";
@@ -32,7 +33,7 @@ function nameList(reply: Reply, ctx: FloorContext): HTMLUListElement {
   return h(
     "ul",
     null,
-    h("li", { class: "reply_avatar" }, avatar(reply.headDefault, reply.portrait, reply.userID, 34)),
+    h("li", { class: "reply_avatar" }, avatar(reply.headDefault, reply.portrait, reply.userID, reply.userName, 34)),
     h("li", { class: "reply_name" }, h("span", { class: "main_topic_user_name" }, reply.userName)),
     ...badgeItems(reply.marks, isAuthor),
   );
@@ -115,6 +116,7 @@ export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HT
   if (reply.quote) floor.appendChild(quoteBlock(reply.quote));
   if (reply.voice) floor.appendChild(voiceAnswerBlock(reply.voice, reply.headDefault));
   floor.appendChild(bottomRow(reply, kind));
+  nameFloorControls(floor, reply.footNo, reply.userName);
   return floor;
 }
 

@@ -13,7 +13,7 @@ export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLE
     h(
       "ul",
       null,
-      h("li", { class: "zhi_hu_avatar" }, avatar(headDefault, voice.answerPortrait, voice.answerUserID, 34)),
+      h("li", { class: "zhi_hu_avatar" }, avatar(headDefault, voice.answerPortrait, voice.answerUserID, "回答者", 34)),
       h(
         "li",
         { class: "zhi_hu_voice" },

@@ -4,6 +4,7 @@ import { upEvent } from "../../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../../bridge/events";
 import { byClass, empty, fill, h, query, text } from "../../../common/dom";
 import { setHandler } from "../../../common/handlers";
+import { asControl } from "../../../common/reader";
 import { isObject, type JsonObject } from "../../../common/json";
 import { cssUrl, imageHostAddress } from "../../../common/image-host";
 import { hide, show, showAll } from "../../../common/visibility";
@@ -85,7 +86,7 @@ function articleRow(record: JsonObject, i: number): HTMLElement {
         )
       : h("div", attrs, title, info);
   setHandler(row, "related-article", "click", () => openArticle(row));
-  return row;
+  return asControl(row, undefined, "link");
 }
 
 function openArticle(row: Element): void {
@@ -140,7 +141,7 @@ export function insertRelateTopics(json: string): void {
   fill(list, ...rows);
   removeSeeMore(box);
   if (records.length > GROUP_SIZE) {
-    const button = h("p", { class: "see_more", idx: "0" }, "查看更多");
+    const button = asControl(h("p", { class: "see_more", idx: "0" }, "查看更多"));
     setHandler(button, "see-more", "click", () => showMore(button, list));
     list.parentNode?.insertBefore(button, list.nextSibling);
   }

@@ -4,6 +4,7 @@ import { upEvent } from "../../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../../bridge/events";
 import { fill, h, text } from "../../../common/dom";
 import { setHandler } from "../../../common/handlers";
+import { asControl } from "../../../common/reader";
 import { isObject, num, type JsonObject } from "../../../common/json";
 import { changeText } from "./sectors";
 import { openStocksSection, showZhuantiRelateInfo } from "./stocks-box";
@@ -24,7 +25,7 @@ function stockRow(record: JsonObject): HTMLElement {
     h("p", { class: `gupiao_item3 ${change.cls}` }, change.text),
   );
   setHandler(row, "hot-stock", "click", () => toStock(name, code));
-  return row;
+  return asControl(row, undefined, "link");
 }
 
 /** Opens the special topic's screen on its stocks tab ("全部股票 >"). */

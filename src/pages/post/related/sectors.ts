@@ -4,6 +4,7 @@ import { upEvent } from "../../../bridge/usage-event";
 import { USAGE_EVENTS } from "../../../bridge/events";
 import { fill, h, text } from "../../../common/dom";
 import { setHandler } from "../../../common/handlers";
+import { asControl } from "../../../common/reader";
 import { isObject, num, type JsonObject } from "../../../common/json";
 import { openStocksSection, showZhuantiRelateInfo } from "./stocks-box";
 import { sectorStrip, sectorsSection } from "../skeleton";
@@ -47,7 +48,7 @@ function sectorCard(record: JsonObject): HTMLElement | undefined {
   );
   const seq = text(record.seq);
   setHandler(card, "sector", "click", () => toSpecial(seq));
-  return card;
+  return asControl(card, undefined, "link");
 }
 
 /**

@@ -1,6 +1,7 @@
 import { h, text } from "../../../common/dom";
 import { cssUrl, imageHostAddress } from "../../../common/image-host";
 import type { JsonObject } from "../../../common/json";
+import { decorative } from "../../../common/reader";
 import { specialTypeText, viewText } from "./figures";
 
 /** The special-topic box: header picture with its entry button, then name, kind, views and time. */
@@ -17,7 +18,7 @@ export function specialBox(special: JsonObject): HTMLElement {
     h(
       "a",
       { class: "special_btn", href: specialLink(special.seq) },
-      h("img", { class: "special_btn_img", src: "../img/icon_topic_special_bt.png", width: 35, height: 35, alt: "" }),
+      decorative(h("img", { class: "special_btn_img", src: "../img/icon_topic_special_bt.png", width: 35, height: 35, alt: "" })),
       h("span", { class: "special_btn_text" }, "进入专题"),
     ),
   );

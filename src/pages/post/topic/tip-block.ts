@@ -1,6 +1,7 @@
 import { webAddress } from "../../../common/address";
 import { h, text } from "../../../common/dom";
 import { isObject, type JsonObject } from "../../../common/json";
+import { asControl } from "../../../common/reader";
 import { actionLikeText, cheerState, tipperTexts } from "./figures";
 import { COUNT_ID, TOPIC_BUTTON_ID } from "../names";
 
@@ -27,7 +28,7 @@ export function tipperCell(headDefault: unknown, imageUrl: unknown): HTMLLIEleme
         "data-type": "userImage",
         src: webAddress(text(headDefault)),
         "data-original": webAddress(text(imageUrl)),
-        alt: "",
+        alt: "打赏者的头像",
       }),
     ),
   );
@@ -49,17 +50,17 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
   const cells = tippers(topic).map((user) => tipperCell(topic.headDefault, user.imageUrl));
   const badge = h(
     "li",
-    { class: "jinghua_item", hidden: !cheer.badge },
+    { class: "jinghua_item", role: "none", hidden: !cheer.badge },
     h("img", {
       src: "../images/jinghua.png",
       width: 30,
       height: 17,
-      alt: "",
+      alt: "精华",
       style: { position: "relative", left: "-10px", top: "-15px" },
     }),
   );
   return [
-    h("div", { class: "dashang", id: TOPIC_BUTTON_ID.tip }, "打赏"),
+    asControl(h("div", { class: "dashang", id: TOPIC_BUTTON_ID.tip }, "打赏")),
     h("div", { class: "dashang_num" }, ...tipperCount(tipper.count, tipper.tip)),
     h("div", { class: "gird_layout" }, h("ul", { class: "box" }, ...cells)),
     h(
@@ -70,23 +71,28 @@ export function tipBlock(topic: JsonObject): HTMLElement[] {
         { class: "handler_button_left" },
         h(
           "ul",
-          null,
-          h(
-            "li",
-            { id: TOPIC_BUTTON_ID.cheer },
-            h("span", { class: "jiayou_text" }, "加油"),
-            h("span", { class: "jiayou_num", id: COUNT_ID.cheer }, cheer.text),
+          // A row of buttons, not a list.
+          { role: "group", "aria-label": "操作" },
+          asControl(
+            h(
+              "li",
+              { id: TOPIC_BUTTON_ID.cheer },
+              h("span", { class: "jiayou_text" }, "加油"),
+              h("span", { class: "jiayou_num", id: COUNT_ID.cheer }, cheer.text),
+            ),
           ),
           badge,
-          h(
-            "li",
-            { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
-            h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "" }),
-            h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
+          asControl(
+            h(
+              "li",
+              { id: TOPIC_BUTTON_ID.like, style: { "margin-left": cheer.likeMargin } },
+              h("img", { src: "../images/dianzan.png", width: 17, height: 17, alt: "点赞" }),
+              h("span", { class: "dianzan_num", id: COUNT_ID.like }, actionLikeText(topic.usefulNum)),
+            ),
           ),
         ),
       ),
-      h("div", { class: "jubao", id: TOPIC_BUTTON_ID.report }, "举报"),
+      asControl(h("div", { class: "jubao", id: TOPIC_BUTTON_ID.report }, "举报")),
     ),
   ];
 }

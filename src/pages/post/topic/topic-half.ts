@@ -1,4 +1,5 @@
-import { byId, fill, h, text } from "../../../common/dom";
+import { fill, h, text } from "../../../common/dom";
+import { asControl } from "../../../common/reader";
 import { insertMarkup } from "../../../common/markup";
 import { isObject, num, type JsonObject } from "../../../common/json";
 import { showAll, show } from "../../../common/visibility";
@@ -6,11 +7,11 @@ import { scrollToY } from "../../../common/scroll";
 import type { InsertCall } from "../insert-call";
 import { state } from "../state";
 import { hideTopicContent, topLines } from "../frame";
-import { mainTopicBlock, pageBlock, pageRoot } from "../skeleton";
+import { mainTopicBlock, pageRoot } from "../skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./author-header";
 import { specialBox } from "./special-topic";
 import { tipBlock } from "./tip-block";
-import { TITLE_ID, TOPIC_STOCK_PREFIX } from "../names";
+import { TOPIC_STOCK_PREFIX } from "../names";
 
 /**
  * The topic half of insertTopicHtml: the title on every call that brings a topic record, and on
@@ -34,7 +35,8 @@ function mainTopic(content: JsonObject, topic: JsonObject): { parts: HTMLElement
   const body = h("p", null);
   insertMarkup(body, text(topic.body));
   const parts: HTMLElement[] = [authorHeader(topic, content.isFollowFlag)];
-  if (num(topic.spMatchSeq) > 0) parts.push(h("div", { class: "spmatch_block" }, h("span", { class: "enter_spmatch" }, "进入比赛")));
+  if (num(topic.spMatchSeq) > 0)
+    parts.push(h("div", { class: "spmatch_block" }, asControl(h("span", { class: "enter_spmatch" }, "进入比赛"))));
   if (text(topic.recomStock) !== "") parts.push(h("div", { class: "stock", id: TOPIC_STOCK_PREFIX + topicID, hidden: true }));
   parts.push(h("div", { class: "main_topic_content" }, body));
   let specialSeq: string | undefined;
@@ -71,9 +73,6 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   show(pageRoot());
   show(main);
   showAll(topLines());
-  // A load error hid the title and the top bar with the topic: a reload shows them again.
-  show(byId(TITLE_ID));
-  show(pageBlock("top_bar"));
   // Nudge the view so that the web view lays the fresh topic out from the top.
   scrollToY(1, 0);
   scrollToY(0, 1);

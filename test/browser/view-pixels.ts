@@ -26,26 +26,12 @@ async function settled(p: PageDriver): Promise<void> {
   await p.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-/**
- * A picture of the view once two pictures in a row agree: on a busy machine an engine that
- * composites on a thread of its own may still show the frame before the scroll.
- */
-async function stablePicture(p: PageDriver): Promise<Buffer> {
-  let last = await p.screenshot();
-  for (let i = 0; i < 20; i++) {
-    const next = await p.screenshot();
-    if (next.equals(last)) return next;
-    last = next;
-  }
-  throw new Error("the view never stood still for two pictures in a row");
-}
-
 /** The region's pixels. Its height must fit the view. */
 export async function regionPixels(p: PageDriver, region: Region): Promise<Pixels> {
   await p.scrollTo(Math.max(0, Math.floor(region.top)));
   await settled(p);
   const view = await p.evaluate(() => ({ x: window.scrollX, y: window.scrollY, w: window.innerWidth, h: window.innerHeight }));
-  const png = PNG.sync.read(await stablePicture(p));
+  const png = PNG.sync.read(await p.screenshot());
   const scale = png.width / view.w;
   const left = Math.round((region.left - view.x) * scale);
   const top = Math.round((region.top - view.y) * scale);

@@ -108,7 +108,9 @@ function boxOf(selector: string): Box {
 /**
  * Compares what two pages painted around their boxes: the rows above the box, the rows below it
  * (each taken from its own box's bottom) and the columns beside it. Returns the differing pixels
- * per part; the parts that the pages let one compare must not all be empty.
+ * per part; the parts that the pages let one compare must not all be empty. The twin's pictures
+ * are taken first and the twin is then closed: WebKit's pictures are cut from the screen, where
+ * the window opened last lies over the other.
  */
 async function paintAround(hostile: PageDriver, twin: PageDriver, selector: string): Promise<Record<string, number>> {
   const a = await hostile.evaluate(boxOf, selector);
@@ -116,13 +118,12 @@ async function paintAround(hostile: PageDriver, twin: PageDriver, selector: stri
   expect(a.top).toBeCloseTo(b.top, 0);
   const reach = Math.min(300, a.viewHeight - 20);
   const viewWidth = a.viewWidth;
-  const out: Record<string, number> = {};
-  const compare = async (name: string, ra: Region, rb: Region) => {
-    if (ra.width < 1 || ra.height < 1) return;
-    out[name] = differingPixels(await regionPixels(hostile, ra), await regionPixels(twin, rb));
+  const parts: Array<[string, Region, Region]> = [];
+  const compare = (name: string, ra: Region, rb: Region) => {
+    if (ra.width >= 1 && ra.height >= 1) parts.push([name, ra, rb]);
   };
   const above = Math.min(reach, a.top);
-  await compare(
+  compare(
     "above",
     { left: 0, top: a.top - above, width: viewWidth, height: above },
     { left: 0, top: b.top - above, width: viewWidth, height: above },
@@ -130,20 +131,21 @@ async function paintAround(hostile: PageDriver, twin: PageDriver, selector: stri
   const aBottom = a.top + a.height;
   const bBottom = b.top + b.height;
   const below = Math.floor(Math.min(reach, a.docHeight - aBottom, b.docHeight - bBottom));
-  await compare(
-    "below",
-    { left: 0, top: aBottom, width: viewWidth, height: below },
-    { left: 0, top: bBottom, width: viewWidth, height: below },
-  );
+  compare("below", { left: 0, top: aBottom, width: viewWidth, height: below }, { left: 0, top: bBottom, width: viewWidth, height: below });
   const beside = Math.floor(Math.min(reach, a.height, b.height));
   const left = Math.floor(a.left);
-  await compare("left", { left: 0, top: a.top, width: left, height: beside }, { left: 0, top: b.top, width: left, height: beside });
+  compare("left", { left: 0, top: a.top, width: left, height: beside }, { left: 0, top: b.top, width: left, height: beside });
   const right = Math.ceil(a.left + a.width);
-  await compare(
+  compare(
     "right",
     { left: right, top: a.top, width: viewWidth - right, height: beside },
     { left: right, top: b.top, width: viewWidth - right, height: beside },
   );
+  const twins = [];
+  for (const [, , rb] of parts) twins.push(await regionPixels(twin, rb));
+  await closeClean(twin);
+  const out: Record<string, number> = {};
+  for (const [i, [name, ra]] of parts.entries()) out[name] = differingPixels(await regionPixels(hostile, ra), twins[i]);
   return out;
 }
 
@@ -370,6 +372,12 @@ describeEngines("content boxes hold", (engine) => {
     // Nothing reaches the page's scroll area either.
     expect(await hostile.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
+    const sent = await tapEach(hostile, c.taps);
+    const expected = await tapEach(twin, c.taps);
+    for (const selector of c.taps) expect(expected[selector].length, `${selector} sends a call`).toBeGreaterThan(0);
+    expect(sent).toEqual(expected);
+
+    // Closes the twin once its pictures are taken.
     const painted = await paintAround(hostile, twin, c.box);
     if (c.fillsPage) {
       const box = await hostile.evaluate(boxOf, c.box);
@@ -379,13 +387,7 @@ describeEngines("content boxes hold", (engine) => {
     }
     expect(painted).toEqual(Object.fromEntries(Object.keys(painted).map((k) => [k, 0])));
 
-    const sent = await tapEach(hostile, c.taps);
-    const expected = await tapEach(twin, c.taps);
-    for (const selector of c.taps) expect(expected[selector].length, `${selector} sends a call`).toBeGreaterThan(0);
-    expect(sent).toEqual(expected);
-
     await closeClean(hostile);
-    await closeClean(twin);
   });
 
   it.each(CASES)("%s: an ordinary post is neither cut nor moved by its box, and taps as before", async (_, c) => {

@@ -1,6 +1,10 @@
 import { webAddress } from "./address";
 import { h, text } from "./dom";
 
+/** The avatar's fixed attributes, for prepared markup: `<img class="lazy" data-type="userImage">`. */
+export const AVATAR_CLASS = "lazy";
+export const AVATAR_TYPE = "userImage";
+
 /**
  * A user's avatar in the lazy picture form: it shows the default portrait until the lazy loader
  * puts in the real one, is drawn as a circle (data-type "userImage") and names the user that a
@@ -8,16 +12,23 @@ import { h, text } from "./dom";
  * pixels, where the page's style sheet does not size it.
  */
 export function avatar(defaultPortrait: unknown, portrait: unknown, userID: unknown, size?: number): HTMLImageElement {
-  return h("img", {
-    class: "lazy",
-    "data-type": "userImage",
-    src: webAddress(text(defaultPortrait)),
-    "data-original": webAddress(text(portrait)),
-    "data-userID": text(userID),
-    width: size,
-    height: size,
-    // An empty alt text keeps a sized picture quiet for screen readers; an unsized one keeps no
-    // alt, since a picture with an empty alt that fails to load has no box and could not be tapped.
-    alt: size === undefined ? undefined : "",
-  });
+  const img = h("img", { class: AVATAR_CLASS, "data-type": AVATAR_TYPE });
+  fillAvatar(img, defaultPortrait, portrait, userID, size);
+  return img;
+}
+
+/**
+ * Gives a picture that carries the avatar's fixed attributes the user's values, in the order
+ * avatar() sets them.
+ */
+export function fillAvatar(img: Element, defaultPortrait: unknown, portrait: unknown, userID: unknown, size?: number): void {
+  img.setAttribute("src", webAddress(text(defaultPortrait)));
+  img.setAttribute("data-original", webAddress(text(portrait)));
+  img.setAttribute("data-userID", text(userID));
+  if (size === undefined) return;
+  img.setAttribute("width", String(size));
+  img.setAttribute("height", String(size));
+  // An empty alt text keeps a sized picture quiet for screen readers; an unsized one keeps no
+  // alt, since a picture with an empty alt that fails to load has no box and could not be tapped.
+  img.setAttribute("alt", "");
 }

@@ -14,15 +14,29 @@ import { pageBlock } from "./skeleton";
  */
 
 const waiting: Array<() => void> = [];
+let running = false;
+let frameAsked = false;
 
-/** Runs the moves that wait for the next frame, in order. */
+/** Runs the moves that wait for the next frame, in order; a move among them that asks for this again goes on in that order. */
 function runWaitingMoves(): void {
-  while (waiting.length) waiting.shift()!();
+  if (running) return;
+  running = true;
+  try {
+    while (waiting.length) waiting.shift()!();
+  } finally {
+    running = false;
+  }
 }
 
 /** Moves the view in the next frame, after the moves already waiting. */
 export function moveInNextFrame(move: () => void): void {
-  if (waiting.push(move) === 1) requestAnimationFrame(runWaitingMoves);
+  waiting.push(move);
+  if (frameAsked) return;
+  frameAsked = true;
+  requestAnimationFrame(() => {
+    frameAsked = false;
+    runWaitingMoves();
+  });
 }
 
 /** After 50 ms, scrolls at once so that the element with this id stands at the top of the view. */
@@ -34,27 +48,17 @@ export function jump(divID: string): void {
   }, 50);
 }
 
-/** Scrolls to the top in an animation of 50 ms. */
-export function animateToTop(): void {
+/** Scrolls to the top in an animation of 50 ms, after the moves still waiting. */
+export function scrollTop(): void {
+  runWaitingMoves();
   animateScrollTo(0, 50);
 }
 
-/** Scrolls to the bottom marker in an animation of 50 ms; the view stops where the document ends. */
-export function animateToBottom(): void {
-  const marker = pageBlock("buttom");
-  if (marker) animateScrollTo(documentTop(marker), 50);
-}
-
-/** The host's scrollTop: the top, after the moves still waiting. */
-export function scrollTop(): void {
-  runWaitingMoves();
-  animateToTop();
-}
-
-/** The host's scrollButtom: the bottom marker, after the moves still waiting. */
+/** Scrolls to the bottom marker in an animation of 50 ms, after the moves still waiting; the view stops where the document ends. */
 export function scrollButtom(): void {
   runWaitingMoves();
-  animateToBottom();
+  const marker = pageBlock("buttom");
+  if (marker) animateScrollTo(documentTop(marker), 50);
 }
 
 /**

@@ -5,8 +5,8 @@
 // sides start at the beginning of a frame and stop once that frame's style, layout and paint have
 // run, timed in the page (animation frame and performance.now(), which both engines have); the
 // figure is the median of the ratios of side-by-side pairs. (2) An append: a paging session of
-// 200 calls that each add a page (isMore "Y"), the call's time to its frame at call 20 and at
-// call 200, each against appending the same markup to a fresh page holding the same floors.
+// 200 calls that each add a page (isMore "Y"), the calls' times to their frames at calls 16-20
+// and 196-200, each against appending the same markup to a fresh page holding the same floors.
 // (3) Chromium only, from its trace: layouts and style recalculations forced inside host calls.
 /* global document, performance, requestAnimationFrame, MessageChannel -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
@@ -23,7 +23,9 @@ const SIZES = [
 const RENDER_GOAL = 1.15;
 const APPEND_GOAL = 1.2;
 const SESSION_PAGES = 200;
+/** The last calls of the two windows of timed paging calls, and the calls in each. */
 const APPEND_AT = [20, 200];
+const APPEND_CALLS = 5;
 
 /* ---- The two engines behind one face: open(content) gives { evaluate(fn, arg), close() } ---- */
 
@@ -140,54 +142,54 @@ async function renderFigures(engine, pageOf) {
 }
 
 /**
- * A paging session: a first page, then calls that each add the next page. At the calls in
- * APPEND_AT, the call is timed to its frame (after the set-ups of the earlier calls have run),
- * and the list's markup before it and what it added are kept for the bound.
+ * A paging session: a first page, then calls that each add the next page. The calls of each
+ * window in APPEND_AT are timed to their frames, each after the set-ups of the calls before it
+ * have run; the list's markup before the window and what each call added are kept for the bound,
+ * which appends the same additions in turn to a fresh page holding the same floors.
  */
 async function appendFigures(engine, pageContent) {
   const page = await engine.open();
   await page.evaluate(showContainer);
-  const at = new Map();
+  const windows = APPEND_AT.map((last) => ({ last, first: last - APPEND_CALLS + 1, ms: [], added: [], bound: [] }));
   for (let p = 1; p <= SESSION_PAGES; p++) {
     const args = p === 1 ? ["0", "N", "1", "Y", "day", "N"] : ["999999", "Y", String(p), "Y", "day", "N"];
     const json = JSON.stringify(pageContent(p));
-    if (!APPEND_AT.includes(p)) {
+    const w = windows.find((w) => p >= w.first && p <= w.last);
+    if (!w) {
       await page.evaluate((w) => ((window.__hostJson = w.json), window.insertTopicHtml(...w.call)), { json, call: args });
       continue;
     }
     // The delayed set-ups of the calls before (500 ms, then 300 ms for the pictures) have run.
     await page.evaluate(settle, 900);
     const before = await page.evaluate(listMarkup);
-    const ms = await page.evaluate(workToFrame, { json, call: args });
-    const added = await page.evaluate(childrenMarkup, before.children);
-    at.set(p, { ms, before: before.markup, added, floors: before.floors });
+    if (p === w.first) Object.assign(w, { before: before.markup, floors: before.floors });
+    w.ms.push(await page.evaluate(workToFrame, { json, call: args }));
+    w.added.push(await page.evaluate(childrenMarkup, before.children));
   }
   await page.close();
-  const rows = [];
-  for (const p of APPEND_AT) {
-    const { ms, before, added, floors } = at.get(p);
+  for (const w of windows) {
     const b = await engine.open();
     await b.evaluate(showContainer);
-    await b.evaluate(workToFrame, { write: "set", markup: before });
-    await b.evaluate(settle, 0);
-    const bound = await b.evaluate(workToFrame, { write: "append", markup: added });
+    await b.evaluate(workToFrame, { write: "set", markup: w.before });
+    for (const markup of w.added) {
+      await b.evaluate(settle, 0);
+      w.bound.push(await b.evaluate(workToFrame, { write: "append", markup }));
+    }
     await b.close();
-    at.get(p).bound = bound;
-    rows.push({ p, ms, bound, floors });
   }
-  const last = rows[rows.length - 1];
-  const first = rows[0];
-  const ratio = last.ms / last.bound;
+  const [early, late] = windows.map((w) => ({ ...w, page: median(w.ms), boundMs: median(w.bound) }));
+  const ratio = median(late.ms.map((ms, i) => ms / late.bound[i]));
+  const calls = (w) => `calls ${w.first}-${w.last}`;
   return [
     {
-      name: `${engine.name}: paging call ${last.p} (one page added to ${last.floors.toLocaleString("en")} floors) to its drawn frame / the same markup appended`,
+      name: `${engine.name}: paging ${calls(late)} (a page added to ${late.floors.toLocaleString("en")} floors and more) to the drawn frame / the same markup appended`,
       value: round(ratio),
       unit: "x",
       budget: `≤ ${APPEND_GOAL}x`,
       ok: ratio <= APPEND_GOAL,
       note:
-        `${round(last.ms, 1)} ms against ${round(last.bound, 1)} ms; at call ${first.p} (${first.floors} floors) ${round(first.ms, 1)} ms against ${round(first.bound, 1)} ms; ` +
-        `call ${last.p} against call ${first.p}: ${round(last.ms / first.ms)}x, the bound's ${round(last.bound / first.bound)}x`,
+        `medians ${round(late.page, 1)} ms against ${round(late.boundMs, 1)} ms; ${calls(early)} (${early.floors} floors) ${round(early.page, 1)} ms against ${round(early.boundMs, 1)} ms; ` +
+        `late against early: ${round(late.page / early.page)}x, the bound's ${round(late.boundMs / early.boundMs)}x`,
     },
   ];
 }

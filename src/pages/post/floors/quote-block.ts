@@ -2,12 +2,6 @@ import { sanitize } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
 import type { Quote } from "./reply-record";
 
-/**
- * The quote block of a floor: the quoted user's name and text. A quote of another reply than the
- * one this reply answers is cut to three lines and offers the conversation button; a quote of the
- * answered reply shows whole.
- */
-
 // The quoted user's name is drawn in #1191f6 (its inline style, as the browser writes it).
 const quoted = (cls: string) => `<div class="${cls}"><span style="color: rgb(17, 145, 246);"></span></div>`;
 const shortQuote = prepared(
@@ -20,6 +14,11 @@ const conversationButton = prepared(
   `<div class="see_talk_list_box"><span class="see_talk_list" data-quoteID="" data-fatherID="">查看对话</span></div>`,
 );
 
+/**
+ * The quote block of a floor: the quoted user's name and text. A quote of another reply than the
+ * one this reply answers is cut to three lines and offers the conversation button; a quote of the
+ * answered reply shows whole.
+ */
 export function quoteBlock(quote: Quote): HTMLElement {
   const block = quote.conversation ? shortQuote() : wholeQuote();
   const box = block.firstElementChild!;

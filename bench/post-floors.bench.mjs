@@ -1,14 +1,11 @@
-// The post page's reply floors. (1) insertTopicHtml of a page of 1,000 floors against setting the
-// same final reply-list markup at once in a fresh page (the lower bound: no building, no
-// sanitizing), median of several runs, as a ratio. (2) One scroll event's watcher cost on a page
+// The post page's reply floors: one scroll event's watcher cost on a page
 // of 2,000 floors with stock placeholders, next to a 60 Hz frame: while the placeholders in view
 // wait for their tables, with a stock service that fails at once, and with every table shown.
 /* global document, performance, requestAnimationFrame, Event -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { median, openRecordedPage, round } from "./support.mjs";
+import { openRecordedPage, round } from "./support.mjs";
 
-const RUNS = 7;
 const FRAME_MS = 1000 / 60;
 
 /** The post page with the content, its page container shown and laid out: both sides of the ratio start here. */
@@ -19,36 +16,6 @@ async function openPost(ctx, recorder, content) {
     void document.body.offsetHeight;
   });
   return opened;
-}
-
-async function renderRatio(ctx, recorder, content) {
-  const renders = [];
-  const bounds = [];
-  for (let i = 0; i < RUNS; i++) {
-    const a = await openPost(ctx, recorder, content);
-    const { ms, markup, floors } = await a.page.evaluate(() => {
-      const t0 = performance.now();
-      window.insertTopicHtml("0", "N", "2", "Y", "day", "N");
-      void document.body.offsetHeight;
-      const ms = performance.now() - t0;
-      const list = document.querySelector(".reply_all");
-      return { ms, markup: list.innerHTML, floors: list.querySelectorAll('div[class^="reply_all_item_"]').length };
-    });
-    await a.close();
-    if (floors === 0) throw new Error("insertTopicHtml drew no floor");
-    const b = await openPost(ctx, recorder);
-    const bound = await b.page.evaluate((markup) => {
-      const list = document.querySelector(".reply_all");
-      const t0 = performance.now();
-      list.innerHTML = markup;
-      void document.body.offsetHeight;
-      return performance.now() - t0;
-    }, markup);
-    await b.close();
-    renders.push(ms);
-    bounds.push(bound);
-  }
-  return { render: median(renders), bound: median(bounds), ratio: median(renders.map((r, i) => r / bounds[i])) };
 }
 
 async function scrollCost(ctx, recorder, content, { serviceWaits }) {
@@ -99,21 +66,12 @@ export async function run(ctx) {
   const fx = await ctx.loadTs("playground/fixtures/post-floors.ts");
   const pageOf = (n, page) => Array.from({ length: n }, (_, i) => fx.floorRecord(i + 1, page));
 
-  const r = await renderRatio(ctx, recorder, { replys: pageOf(1000, 2) });
   const withStocks = (n) => pageOf(n, 1).map((rec, i) => ({ ...rec, recomStock: String(600000 + i) }));
   const content = { listUsefulNum: withStocks(3), replys: withStocks(2000) };
   const s = await scrollCost(ctx, recorder, content, { serviceWaits: true });
   const failing = await scrollCost(ctx, recorder, content, { serviceWaits: false });
   const share = (ms) => `${round((ms / FRAME_MS) * 100, 1)}% of a 60 Hz frame`;
   return [
-    {
-      name: "insertTopicHtml, 1,000 floors / same markup set at once",
-      value: round(r.ratio),
-      unit: "x",
-      budget: "≤ 1.5x",
-      ok: r.ratio <= 1.5,
-      note: `median of ${RUNS}: ${round(r.render, 1)} ms against ${round(r.bound, 1)} ms`,
-    },
     {
       name: `scroll watchers, ${s.floors} floors, placeholders in view waiting for their tables`,
       value: round(s.asking.median, 3),

@@ -5,12 +5,14 @@
 // whose cost must not grow with the floors already shown. The page's delays (500 ms, 300 ms) are
 // held and run by the bench at once, so the session takes seconds; what they cost is the same.
 // (2) Listeners, nodes and JS heap after the session against the same final markup written at
-// once into a fresh page (the lower bound). Pictures answer from a local stand-in; stock requests
-// fail at once.
+// once into a fresh page (the lower bound). (3) What memory grows by per floor, from full heap
+// snapshots (JS and DOM) after 20 and after 200 pages, against the same two final markups each
+// written into a fresh page. Pictures answer from a local stand-in; stock requests fail at once.
 /* global document -- counted in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import {
+  heapSnapshotBytes,
   mainThreadMsOf,
   median,
   memoryFigures,
@@ -50,6 +52,11 @@ async function pagingCall(page, cdp, content, args) {
   return { ms, script };
 }
 
+/** The floors of all replies on the page. */
+function countFloors(page) {
+  return page.evaluate(() => document.querySelectorAll('#topicPage > .reply_all > .reply_group > div[id^="reply_all_item_"]').length);
+}
+
 export async function run(ctx) {
   if (!ctx.browser) return [{ name: "post page paging session", value: "", unit: "", note: "skipped: no Chromium" }];
   const recorder = readFileSync(join(ctx.root, "test/support/recorder.js"), "utf8");
@@ -70,12 +77,16 @@ export async function run(ctx) {
   for (let p = 1; p <= PAGES; p++) {
     const args = p === 1 ? ["0", "N", "1", "Y", "day", "N"] : [String(fx.replyId((p - 1) * PER_PAGE + 1)), "Y", String(p), "Y", "day", "N"];
     setUps.push(await pagingCall(a.page, a.cdp, pageContent(p), args));
-    if (p === GROUP) after20 = await memoryFigures(a.page, a.cdp);
+    if (p === GROUP) {
+      after20 = await memoryFigures(a.page, a.cdp);
+      after20.snapshot = await heapSnapshotBytes(a.cdp);
+      after20.markup = await pageMarkup(a.page);
+      after20.floors = await countFloors(a.page);
+    }
   }
-  const floors = await a.page.evaluate(
-    () => document.querySelectorAll('#topicPage > .reply_all > .reply_group > div[id^="reply_all_item_"]').length,
-  );
+  const floors = await countFloors(a.page);
   const session = await memoryFigures(a.page, a.cdp);
+  session.snapshot = await heapSnapshotBytes(a.cdp);
   const markup = await pageMarkup(a.page);
   await a.close();
 
@@ -84,7 +95,14 @@ export async function run(ctx) {
   await writeMarkup(b.page, markup);
   await settled(b.page);
   const bound = await memoryFigures(b.page, b.cdp);
+  bound.snapshot = await heapSnapshotBytes(b.cdp);
   await b.close();
+  // The bound of the snapshot after 20 pages: their final markup in a page of its own.
+  const c = await openPostPage(ctx, recorder);
+  await writeMarkup(c.page, after20.markup);
+  await settled(c.page);
+  const bound20 = await heapSnapshotBytes(c.cdp);
+  await c.close();
 
   const first = median(setUps.slice(0, GROUP).map((s) => s.ms));
   const last = median(setUps.slice(PAGES - GROUP).map((s) => s.ms));
@@ -96,6 +114,10 @@ export async function run(ctx) {
   const listenerRatio = own(session) / Math.max(1, own(after20));
   const heapRatio = session.heap / bound.heap;
   const mb = (bytes) => round(bytes / 1048576, 1);
+  const kb = (bytes) => round(bytes / 1024, 1);
+  const perFloor = (session.snapshot - after20.snapshot) / (floors - after20.floors);
+  const boundPerFloor = (bound.snapshot - bound20) / (floors - after20.floors);
+  const growthRatio = perFloor / boundPerFloor;
   return [
     {
       name: `delayed set-up of one paging call, calls ${PAGES - GROUP + 1}-${PAGES} / calls 1-${GROUP} (${PER_PAGE} floors a page)`,
@@ -112,6 +134,14 @@ export async function run(ctx) {
       budget: "≤ 1.1x (independent of the floors)",
       ok: listenerRatio <= 1.1,
       note: `${own(session)} against ${own(after20)} (${round(own(session) / floors, 1)} per floor); the same final markup alone: ${own(bound)}`,
+    },
+    {
+      name: `heap growth per floor from snapshots, pages ${GROUP} to ${PAGES} / the same final markup's`,
+      value: round(growthRatio),
+      unit: "x",
+      budget: "≤ 1.05x",
+      ok: growthRatio <= 1.05,
+      note: `${kb(perFloor)} KB against ${kb(boundPerFloor)} KB a floor; snapshots ${mb(after20.snapshot)} → ${mb(session.snapshot)} MB against ${mb(bound20)} → ${mb(bound.snapshot)} MB`,
     },
     {
       name: `JS heap after ${PAGES} pages / the same final markup`,

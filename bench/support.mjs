@@ -241,3 +241,29 @@ export async function tracedTasks(ctx, page, during) {
     .filter((e) => e.name === "RunTask" && e.ph === "X" && e.pid === mark.pid && e.tid === mark.tid && e.ts >= mark.ts)
     .map((e) => ({ start: since + (e.ts - mark.ts) / 1000, ms: e.dur / 1000 }));
 }
+
+/**
+ * The page's live heap in bytes from a full heap snapshot, after a full garbage collection: the
+ * sum of the self sizes of every object in it, JS and DOM alike (DevTools' heap counter sees the
+ * JS heap alone, most of it the page's compiled code).
+ */
+export async function heapSnapshotBytes(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  try {
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false, captureNumericValue: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const width = fields.length;
+  const at = fields.indexOf("self_size");
+  const nodes = snapshot.nodes;
+  let bytes = 0;
+  for (let i = at; i < nodes.length; i += width) bytes += nodes[i];
+  return bytes;
+}

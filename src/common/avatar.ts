@@ -2,6 +2,10 @@ import { webAddress } from "./address";
 import { h, text } from "./dom";
 import { avatarName } from "./reader";
 
+/** The avatar's fixed attributes, for prepared markup: `<img class="lazy" data-type="userImage">`. */
+export const AVATAR_CLASS = "lazy";
+export const AVATAR_TYPE = "userImage";
+
 /**
  * A user's avatar in the lazy picture form: it shows the default portrait until the lazy loader
  * puts in the real one, is drawn as a circle (data-type "userImage") and names the user that a
@@ -10,18 +14,34 @@ import { avatarName } from "./reader";
  * (`userName`); where the picture itself takes the tap, the caller makes it a control.
  */
 export function avatar(defaultPortrait: unknown, portrait: unknown, userID: unknown, userName: unknown, size?: number): HTMLImageElement {
-  return h("img", {
-    class: "lazy",
-    "data-type": "userImage",
-    src: webAddress(text(defaultPortrait)),
-    "data-original": webAddress(text(portrait)),
-    "data-userID": text(userID),
-    width: size,
-    height: size,
-    // A sized picture is named by its alt text. An unsized one keeps no alt, since a picture
-    // with an alt that fails to load is laid out as that text and loses its tap box; it is named
-    // for readers by its label instead.
-    alt: size === undefined ? undefined : avatarName(text(userName)),
-    "aria-label": size === undefined ? avatarName(text(userName)) : undefined,
-  });
+  const img = h("img", { class: AVATAR_CLASS, "data-type": AVATAR_TYPE });
+  fillAvatar(img, defaultPortrait, portrait, userID, userName, size);
+  return img;
+}
+
+/**
+ * Gives a picture that carries the avatar's fixed attributes the user's values, in the order
+ * avatar() sets them.
+ */
+export function fillAvatar(
+  img: Element,
+  defaultPortrait: unknown,
+  portrait: unknown,
+  userID: unknown,
+  userName: unknown,
+  size?: number,
+): void {
+  img.setAttribute("src", webAddress(text(defaultPortrait)));
+  img.setAttribute("data-original", webAddress(text(portrait)));
+  img.setAttribute("data-userID", text(userID));
+  const name = avatarName(text(userName));
+  if (size === undefined) {
+    // An unsized picture keeps no alt, since a picture with an alt that fails to load is laid out
+    // as that text and loses its tap box; it is named for readers by its label instead.
+    img.setAttribute("aria-label", name);
+    return;
+  }
+  img.setAttribute("width", String(size));
+  img.setAttribute("height", String(size));
+  img.setAttribute("alt", name);
 }

@@ -4,8 +4,8 @@ import { keepStyleInBox } from "./inline-style";
 
 /**
  * An allowlist sanitizer for the record fields that are markup. The markup is parsed by the
- * browser into an inert document (DOMParser: nothing runs, nothing loads), cleaned there, and its
- * nodes are then imported as they are: nothing is serialised and parsed again, so markup cannot
+ * browser into an inert document (one with no browsing context: nothing runs, nothing loads),
+ * cleaned there, and its nodes are then moved over as they are: nothing is serialised and parsed again, so markup cannot
  * change its shape on the way in.
  *
  * What stays: the elements of ordinary post text, pictures, tables, audio and video; classes,
@@ -132,14 +132,27 @@ function clean(root: Element): void {
   }
 }
 
+let inertBody: HTMLElement | undefined;
+
+/**
+ * The body of one inert document (no browsing context: nothing in it runs or loads), made once:
+ * a page sanitizes a body per floor, and a fresh document per body would cost more than the
+ * parsing itself. Markup parsed into this body is parsed as a document's body content is.
+ */
+function parsingBody(): HTMLElement {
+  inertBody ??= document.implementation.createHTMLDocument("").body;
+  return inertBody;
+}
+
 /** Sanitizes markup into a fragment of the page's document, ready to insert. */
 export function sanitizeToFragment(html: string): DocumentFragment {
   const fragment = document.createDocumentFragment();
   if (typeof html !== "string" || html === "") return fragment;
-  const inert = new DOMParser().parseFromString(`<!DOCTYPE html><body>${html}`, "text/html");
-  const body = inert.body;
-  if (!body) return fragment;
+  const body = parsingBody();
+  // eslint-disable-next-line no-restricted-properties -- parsed in the inert document, then cleaned before anything reaches the page
+  body.innerHTML = html;
   clean(body);
-  for (const node of Array.prototype.slice.call(body.childNodes) as Node[]) fragment.appendChild(document.importNode(node, true));
+  // The cleaned nodes move over as they are; the inert body is left empty for the next markup.
+  while (body.firstChild) fragment.appendChild(document.adoptNode(body.firstChild));
   return fragment;
 }

@@ -26,6 +26,15 @@ export function show(el: Element | null | undefined): void {
   }
 }
 
+/**
+ * Shows an element that only ever hides through its inline style (the style sheet never hides
+ * it): removes an inline display:none and asks for no computed style, which in the middle of a
+ * render would recalculate the style of everything written so far.
+ */
+export function unhide(el: Element | null | undefined): void {
+  if (el instanceof HTMLElement && el.style.display === "none") el.style.display = "";
+}
+
 export function isHidden(el: Element | null | undefined): boolean {
   if (!(el instanceof HTMLElement)) return true;
   if (el.style.display === "none") return true;

@@ -7,7 +7,14 @@ import { jump, scrollButtom, scrollTop } from "../../src/pages/post/view";
 import { advertRecord, floorRecord } from "../../playground/fixtures/post-floors";
 import { replyRecord, type Json } from "../../playground/fixtures/post-topics";
 
-vi.mock("../../src/pages/post/view", () => ({ jump: vi.fn(), scrollTop: vi.fn(), scrollButtom: vi.fn(), elementInViewport: vi.fn() }));
+// A move that waits for the next frame is made at once here, so that the calls can be counted.
+vi.mock("../../src/pages/post/view", () => ({
+  jump: vi.fn(),
+  scrollTop: vi.fn(),
+  scrollButtom: vi.fn(),
+  elementInViewport: vi.fn(),
+  moveInNextFrame: (move: () => void) => move(),
+}));
 
 function call(over: Partial<InsertCall> = {}): InsertCall {
   return { currentReplyID: "0", isMore: "N", currentPage: "1", isLoadImage: "Y", mode0: "day", prependFlag: "N", ...over };

@@ -16,18 +16,12 @@ export const FLOOR_ATTRIBUTES = {
 
 export type FloorValues = { readonly [K in keyof typeof FLOOR_ATTRIBUTES]: string };
 
-const NAMES = Object.keys(FLOOR_ATTRIBUTES) as (keyof FloorValues)[];
-
-/** The values as the floor's attributes, for h(). */
-export function floorAttributes(values: FloorValues): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const name of NAMES) attrs[FLOOR_ATTRIBUTES[name]] = values[name];
-  return attrs;
-}
+/** The values' names, in the order the floor carries their attributes. */
+export const FLOOR_VALUE_NAMES = Object.keys(FLOOR_ATTRIBUTES) as (keyof FloorValues)[];
 
 /** The values a floor carries; a missing attribute reads as the empty text. */
 export function floorValues(floor: Element): FloorValues {
   const values = {} as Record<keyof FloorValues, string>;
-  for (const name of NAMES) values[name] = floor.getAttribute(FLOOR_ATTRIBUTES[name]) ?? "";
+  for (const name of FLOOR_VALUE_NAMES) values[name] = floor.getAttribute(FLOOR_ATTRIBUTES[name]) ?? "";
   return values;
 }

@@ -1,8 +1,8 @@
-import { avatar } from "../../../common/avatar";
-import { h } from "../../../common/dom";
+import { AVATAR_CLASS, AVATAR_TYPE, fillAvatar } from "../../../common/avatar";
 import { sanitize } from "../../../common/markup";
+import { fillText, prepared } from "../../../common/template";
 import { badgeItems } from "../topic/badges";
-import { floorAttributes } from "./floor-attributes";
+import { FLOOR_ATTRIBUTES, FLOOR_VALUE_NAMES, type FloorValues } from "./floor-attributes";
 import { nameFloorControls } from "./floor-names";
 import type { FloorKind } from "./kinds";
 import { quoteBlock } from "./quote-block";
@@ -14,6 +14,10 @@ import { TIPPED_PREFIX } from "../names";
  * One reply floor. Its outer element carries in its attributes everything a tap on it reports to
  * the host; its parts carry ids made of the kind's prefixes and the reply id, by which the host
  * writes counts back and the handlers find them.
+ *
+ * A floor is a copy of prepared markup (what every floor has, below) that fillFloor gives the
+ * reply's values; the parts only some floors have (stock placeholder, badges, quote, voice
+ * answer) go in after.
  */
 
 export interface FloorContext {
@@ -23,104 +27,111 @@ export interface FloorContext {
   readonly authorID: string | undefined;
 }
 
+/* ---- What every floor has: elements, classes and fixed attributes; the values are empty ---- */
+
+const icon = (src: string, width: number, height: number) => `<img src="${src}" width="${width}" height="${height}" alt="">`;
+
+const NAME_LIST =
+  `<ul><li class="reply_avatar"><img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}"></li>` +
+  `<li class="reply_name"><span class="main_topic_user_name"></span></li></ul>`;
+
+/** Numbered floors (all replies) add the floor number and the tipped flag, hidden unless tipped. */
+const USER_ROW = {
+  numbered:
+    `<div class="reply_user"><div class="reply_user_name">${NAME_LIST}</div>` +
+    `<div class="floor"><span class="floor_text"></span></div>` +
+    `<div class="pengchang_flag" id="" style="display: none;">${icon("../img/beipengchang.png", 34, 18)}</div></div>`,
+  plain: `<div class="reply_user">${NAME_LIST}</div>`,
+};
+
+const BODY = `<div class="reply_content"><p></p></div>`;
+
+const BOTTOM_ROW =
+  `<div class="reply_down"><span class="reply_down_left" id="" data-replyTime=""></span>` +
+  `<div class="reply_down_right"><ul>` +
+  `<li class="reply_like"><a data-type="1">${icon("../img/xiao_dianzan.png", 17, 17)}</a><a data-type="1" class="number" id=""></a></li>` +
+  `<li class="reply_answer"><a data-type="2">${icon("../img/pinglun.png", 17, 17)}</a><a data-type="2" class="number">回复</a></li>` +
+  `</ul></div></div>`;
+
+const FLOOR_OPEN = `<div id="" class="" data-type="3"${FLOOR_VALUE_NAMES.map((name) => ` ${FLOOR_ATTRIBUTES[name]}=""`).join("")}>`;
+
+const numberedFloor = prepared(`${FLOOR_OPEN}${USER_ROW.numbered}${BODY}${BOTTOM_ROW}</div>`);
+const plainFloor = prepared(`${FLOOR_OPEN}${USER_ROW.plain}${BODY}${BOTTOM_ROW}</div>`);
+const stockPlaceholder = prepared(`<div class="stock" id="" data-stockID="" data-itemID="" style="display: none;"></div>`);
+const separator = prepared(`<div class="space"></div>`);
+
+/* ---- The reply's values ---- */
+
 /** A class suffix may not add further classes to the floor. */
 function classSuffix(value: string): string {
   return value.replace(/\s+/g, "");
 }
 
-function nameList(reply: Reply, ctx: FloorContext): HTMLUListElement {
+/** Gives a copy of the prepared floor the reply's values: attributes, texts and the sanitized body. */
+function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: FloorContext): void {
+  floor.setAttribute("id", kind.floor + reply.replyID);
+  floor.setAttribute("class", kind.floor + classSuffix(reply.currentPager));
+  const values: FloorValues = {
+    pageNo: ctx.pageNo,
+    replyID: reply.replyID,
+    userName: reply.userName,
+    userID: reply.userID,
+    portrait: reply.portrait,
+    jumpPosition: reply.jumpPosition,
+    jumpAddress: reply.jumpAddress,
+    footNo: reply.footNo,
+    checkFlag: reply.checkFlag,
+  };
+  for (const name of FLOOR_VALUE_NAMES) floor.setAttribute(FLOOR_ATTRIBUTES[name], values[name]);
+
+  const userRow = floor.firstElementChild!;
+  const nameList = kind.numbered ? userRow.firstElementChild!.firstElementChild! : userRow.firstElementChild!;
+  const avatarItem = nameList.firstElementChild!;
+  fillAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName, 34);
+  fillText(avatarItem.nextElementSibling!.firstElementChild!, reply.userName);
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
-  return h(
-    "ul",
-    null,
-    h("li", { class: "reply_avatar" }, avatar(reply.headDefault, reply.portrait, reply.userID, reply.userName, 34)),
-    h("li", { class: "reply_name" }, h("span", { class: "main_topic_user_name" }, reply.userName)),
-    ...badgeItems(reply.marks, isAuthor),
-  );
-}
+  for (const badge of badgeItems(reply.marks, isAuthor)) nameList.appendChild(badge);
+  if (kind.numbered) {
+    const number = userRow.children[1];
+    fillText(number.firstElementChild!, reply.footNo);
+    const tipped = number.nextElementSibling!;
+    tipped.setAttribute("id", TIPPED_PREFIX + reply.replyID);
+    if (reply.tipped) tipped.removeAttribute("style");
+  }
 
-function userRow(reply: Reply, kind: FloorKind, ctx: FloorContext): HTMLElement {
-  if (!kind.numbered) return h("div", { class: "reply_user" }, nameList(reply, ctx));
-  return h(
-    "div",
-    { class: "reply_user" },
-    h("div", { class: "reply_user_name" }, nameList(reply, ctx)),
-    h("div", { class: "floor" }, h("span", { class: "floor_text" }, reply.footNo)),
-    h(
-      "div",
-      { class: "pengchang_flag", id: TIPPED_PREFIX + reply.replyID, hidden: !reply.tipped },
-      h("img", { src: "../img/beipengchang.png", width: 34, height: 18, alt: "" }),
-    ),
-  );
-}
+  const body = userRow.nextElementSibling!;
+  body.firstElementChild!.appendChild(sanitize(reply.body));
 
-function bottomRow(reply: Reply, kind: FloorKind): HTMLElement {
-  return h(
-    "div",
-    { class: "reply_down" },
-    h("span", { class: "reply_down_left", id: kind.time + reply.replyID, "data-replyTime": reply.postDate }, reply.time),
-    h(
-      "div",
-      { class: "reply_down_right" },
-      h(
-        "ul",
-        null,
-        h(
-          "li",
-          { class: "reply_like" },
-          h("a", { "data-type": "1" }, h("img", { src: "../img/xiao_dianzan.png", width: 17, height: 17, alt: "" })),
-          h("a", { "data-type": "1", class: "number", id: kind.like + reply.replyID }, reply.usefulNum),
-        ),
-        h(
-          "li",
-          { class: "reply_answer" },
-          h("a", { "data-type": "2" }, h("img", { src: "../img/pinglun.png", width: 17, height: 17, alt: "" })),
-          h("a", { "data-type": "2", class: "number" }, "回复"),
-        ),
-      ),
-    ),
-  );
+  const bottom = body.nextElementSibling!;
+  const time = bottom.firstElementChild!;
+  time.setAttribute("id", kind.time + reply.replyID);
+  time.setAttribute("data-replyTime", reply.postDate);
+  fillText(time, reply.time);
+  const like = time.nextElementSibling!.firstElementChild!.firstElementChild!.lastElementChild!;
+  like.setAttribute("id", kind.like + reply.replyID);
+  fillText(like, reply.usefulNum);
 }
 
 /** Builds a floor, off the document. */
-export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HTMLDivElement {
-  const floor = h("div", {
-    id: kind.floor + reply.replyID,
-    class: kind.floor + classSuffix(reply.currentPager),
-    "data-type": "3",
-    ...floorAttributes({
-      pageNo: ctx.pageNo,
-      replyID: reply.replyID,
-      userName: reply.userName,
-      userID: reply.userID,
-      portrait: reply.portrait,
-      jumpPosition: reply.jumpPosition,
-      jumpAddress: reply.jumpAddress,
-      footNo: reply.footNo,
-      checkFlag: reply.checkFlag,
-    }),
-  });
-  floor.appendChild(userRow(reply, kind, ctx));
+export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HTMLElement {
+  const floor = kind.numbered ? numberedFloor() : plainFloor();
+  fillFloor(floor, reply, kind, ctx);
+  const body = floor.firstElementChild!.nextElementSibling!;
   if (reply.recomStock !== "") {
-    floor.appendChild(
-      h("div", {
-        class: "stock",
-        id: kind.stock + reply.replyID,
-        "data-stockID": reply.recomStock,
-        "data-itemID": reply.replyID,
-        hidden: true,
-      }),
-    );
+    const stock = stockPlaceholder();
+    stock.setAttribute("id", kind.stock + reply.replyID);
+    stock.setAttribute("data-stockID", reply.recomStock);
+    stock.setAttribute("data-itemID", reply.replyID);
+    floor.insertBefore(stock, body);
   }
-  floor.appendChild(h("div", { class: "reply_content" }, h("p", null, sanitize(reply.body))));
-  if (reply.quote) floor.appendChild(quoteBlock(reply.quote));
-  if (reply.voice) floor.appendChild(voiceAnswerBlock(reply.voice, reply.headDefault));
-  floor.appendChild(bottomRow(reply, kind));
+  const bottom = body.nextElementSibling;
+  if (reply.quote) floor.insertBefore(quoteBlock(reply.quote), bottom);
+  if (reply.voice) floor.insertBefore(voiceAnswerBlock(reply.voice, reply.headDefault), bottom);
   nameFloorControls(floor, reply.footNo, reply.userName);
   return floor;
 }
 
 /** The 1-px line before each floor. */
 export function floorSeparator(): HTMLElement {
-  return h("div", { class: "space" });
+  return separator();
 }

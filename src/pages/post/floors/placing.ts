@@ -1,5 +1,5 @@
 import { byId, empty, h, query } from "../../../common/dom";
-import { hide, show } from "../../../common/visibility";
+import { hide, unhide } from "../../../common/visibility";
 import { ALL_FLOOR, ALL_LABEL_ID, LIGHT_FLOOR, listOf, type FloorKind } from "./kinds";
 import type { InsertCall } from "../insert-call";
 import { noteFresh, numberFloor } from "./build-order";
@@ -17,15 +17,6 @@ import { pageSelector } from "../skeleton";
 const LIGHT_LABEL = "这些回复亮了";
 const ALL_LABEL = "全部回复";
 const NO_REPLIES = " 目前还没评论哦，赶快来抢沙发吧";
-
-/**
- * Shows a list or the page container, which only ever hide through their inline style. One that
- * is shown is left alone: asking for its computed style would recalculate the style of every
- * floor in the middle of the call.
- */
-export function reveal(el: HTMLElement | null): void {
-  if (el && el.style.display === "none") show(el);
-}
 
 function label(text: string, id?: string): HTMLElement {
   return h("div", { class: "reply_tab_lable", id }, text);
@@ -75,7 +66,7 @@ export function placeHighlighted(entries: readonly unknown[], call: InsertCall, 
   empty(list);
   fragment.insertBefore(label(LIGHT_LABEL), fragment.firstChild);
   put(list, fragment);
-  reveal(list);
+  unhide(list);
 }
 
 /**
@@ -108,7 +99,7 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
     empty(list);
     put(list, fragment);
   }
-  reveal(list);
+  unhide(list);
   return lastReplyID;
 }
 
@@ -122,7 +113,7 @@ export function placeNoReplies(): void {
   fragment.appendChild(h("div", { class: "topic_top_line" }));
   fragment.appendChild(h("p", { class: "no_reply_note" }, NO_REPLIES));
   put(list, fragment);
-  reveal(list);
+  unhide(list);
 }
 
 /** A content that is null: the labels and the reply list are emptied and hidden. */

@@ -1,9 +1,18 @@
-import { h } from "../../../common/dom";
 import { sanitize } from "../../../common/markup";
+import { fillText, prepared } from "../../../common/template";
 import type { Quote } from "./reply-record";
 
-/** Colour of the quoted user's name. */
-const QUOTED_NAME_COLOUR = "#1191f6";
+// The quoted user's name is drawn in #1191f6 (its inline style, as the browser writes it).
+const quoted = (cls: string) => `<div class="${cls}"><span style="color: rgb(17, 145, 246);"></span></div>`;
+const shortQuote = prepared(
+  `<div class="reply_item_form"><div class="reply_item_form_box">${quoted("reply_item_quote_content")}</div></div>`,
+);
+const wholeQuote = prepared(
+  `<div class="reply_item_form"><div class="reply_item_form_box">${quoted("reply_item_quote_content_no_ellipsis")}</div></div>`,
+);
+const conversationButton = prepared(
+  `<div class="see_talk_list_box"><span class="see_talk_list" data-quoteID="" data-fatherID="">查看对话</span></div>`,
+);
 
 /**
  * The quote block of a floor: the quoted user's name and text. A quote of another reply than the
@@ -11,22 +20,18 @@ const QUOTED_NAME_COLOUR = "#1191f6";
  * answered reply shows whole.
  */
 export function quoteBlock(quote: Quote): HTMLElement {
-  const quoted = h(
-    "div",
-    { class: quote.conversation ? "reply_item_quote_content" : "reply_item_quote_content_no_ellipsis" },
-    h("span", { style: { color: QUOTED_NAME_COLOUR } }, quote.userName),
-    " : ",
-    sanitize(quote.content),
-  );
-  const box = h("div", { class: "reply_item_form_box" }, quoted);
+  const block = quote.conversation ? shortQuote() : wholeQuote();
+  const box = block.firstElementChild!;
+  const content = box.firstElementChild!;
+  fillText(content.firstElementChild!, quote.userName);
+  fillText(content, " : ");
+  content.appendChild(sanitize(quote.content));
   if (quote.conversation) {
-    box.appendChild(
-      h(
-        "div",
-        { class: "see_talk_list_box" },
-        h("span", { class: "see_talk_list", "data-quoteID": quote.quoteID, "data-fatherID": quote.fatherID }, "查看对话"),
-      ),
-    );
+    const button = conversationButton();
+    const open = button.firstElementChild!;
+    open.setAttribute("data-quoteID", quote.quoteID);
+    open.setAttribute("data-fatherID", quote.fatherID);
+    box.appendChild(button);
   }
-  return h("div", { class: "reply_item_form" }, box);
+  return block;
 }

@@ -2,7 +2,8 @@ import { byId } from "../../../common/dom";
 import { has, type JsonObject } from "../../../common/json";
 import { ALL_FLOOR, LIGHT_FLOOR } from "./kinds";
 import { installFloorHandlers, installVoiceHandlers } from "../interactions/floor-listeners";
-import { clearReplies, placeAll, placeHighlighted, placeNoReplies, reveal } from "./placing";
+import { clearReplies, placeAll, placeHighlighted, placeNoReplies } from "./placing";
+import { unhide } from "../../../common/visibility";
 import { moveView, viewMove } from "./view-after-call";
 import type { InsertCall } from "../insert-call";
 import { readReplyList } from "./reply-record";
@@ -33,7 +34,7 @@ export function renderReplies(content: JsonObject | null, call: InsertCall, auth
   const replies = readReplyList(content.replys);
   if (replies.length > 0) {
     const lastReplyID = placeAll(replies, call, ctx);
-    reveal(byId(ROOT_ID));
+    unhide(byId(ROOT_ID));
     moveView(viewMove(call, lastReplyID));
   } else if (call.currentPage === "1") {
     placeNoReplies();

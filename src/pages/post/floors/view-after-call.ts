@@ -1,6 +1,6 @@
 import { ALL_FLOOR } from "./kinds";
 import type { InsertCall } from "../insert-call";
-import { jump, scrollButtom, scrollTop } from "../view";
+import { jump, moveInNextFrame, scrollButtom, scrollTop } from "../view";
 
 /** Where the view goes after a call has placed its floors. */
 export type ViewMove = { to: "top" } | { to: "bottom" } | { to: "floor"; id: string };
@@ -16,8 +16,9 @@ export function viewMove(call: InsertCall, lastReplyID: string | undefined): Vie
   return { to: "floor", id: ALL_FLOOR.floor + id };
 }
 
+/** Moves the view; an animated move starts in the next frame, since it reads the scroll position and the marker's box. */
 export function moveView(move: ViewMove): void {
-  if (move.to === "top") scrollTop();
-  else if (move.to === "bottom") scrollButtom();
+  if (move.to === "top") moveInNextFrame(scrollTop);
+  else if (move.to === "bottom") moveInNextFrame(scrollButtom);
   else jump(move.id);
 }

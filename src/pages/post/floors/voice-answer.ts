@@ -1,30 +1,29 @@
-import { avatar } from "../../../common/avatar";
-import { h } from "../../../common/dom";
+import { AVATAR_CLASS, AVATAR_TYPE, fillAvatar } from "../../../common/avatar";
+import { fillText, prepared } from "../../../common/template";
 import type { VoiceAnswer } from "./reply-record";
 
 /**
  * The voice answer block of a paid question: the answerer's avatar, the voice bubble that plays
  * the answer, and over the bubble the state text and the length in seconds.
  */
+const voiceBlock = prepared(
+  `<div class="zhi_hu_layout"><ul>` +
+    `<li class="zhi_hu_avatar"><img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}"></li>` +
+    `<li class="zhi_hu_voice"><div class="qipao" data-seq="" data-status=""><img src="../img/home_yuyin.png" width="180" height="40" alt=""></div></li>` +
+    `<li class="zhi_hu_status"></li><li class="zhi_hu_time"></li>` +
+    `</ul></div>`,
+);
+
 export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLElement {
-  return h(
-    "div",
-    { class: "zhi_hu_layout" },
-    h(
-      "ul",
-      null,
-      h("li", { class: "zhi_hu_avatar" }, avatar(headDefault, voice.answerPortrait, voice.answerUserID, "回答者", 34)),
-      h(
-        "li",
-        { class: "zhi_hu_voice" },
-        h(
-          "div",
-          { class: "qipao", "data-seq": voice.seq, "data-status": voice.state },
-          h("img", { src: "../img/home_yuyin.png", width: 180, height: 40, alt: "" }),
-        ),
-      ),
-      h("li", { class: "zhi_hu_status" }, voice.stateText),
-      h("li", { class: "zhi_hu_time" }, voice.seconds + '"'),
-    ),
-  );
+  const block = voiceBlock();
+  const avatarItem = block.firstElementChild!.firstElementChild!;
+  fillAvatar(avatarItem.firstElementChild!, headDefault, voice.answerPortrait, voice.answerUserID, "回答者", 34);
+  const voiceItem = avatarItem.nextElementSibling!;
+  const bubble = voiceItem.firstElementChild!;
+  bubble.setAttribute("data-seq", voice.seq);
+  bubble.setAttribute("data-status", voice.state);
+  const status = voiceItem.nextElementSibling!;
+  fillText(status, voice.stateText);
+  fillText(status.nextElementSibling!, voice.seconds + '"');
+  return block;
 }

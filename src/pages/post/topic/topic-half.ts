@@ -2,8 +2,9 @@ import { fill, h, text } from "../../../common/dom";
 import { asControl } from "../../../common/reader";
 import { insertMarkup } from "../../../common/markup";
 import { isObject, num, type JsonObject } from "../../../common/json";
-import { showAll, show } from "../../../common/visibility";
+import { unhide } from "../../../common/visibility";
 import { scrollToY } from "../../../common/scroll";
+import { moveInNextFrame } from "../view";
 import type { InsertCall } from "../insert-call";
 import { state } from "../state";
 import { hideTopicContent, topLines } from "../frame";
@@ -70,11 +71,15 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   renderTopBar(topic);
   const main = mainTopicBlock();
   if (main) fill(main, ...parts);
-  show(pageRoot());
-  show(main);
-  showAll(topLines());
-  // Nudge the view so that the web view lays the fresh topic out from the top.
-  scrollToY(1, 0);
-  scrollToY(0, 1);
+  // The container, the main topic and the top lines only ever hide through their inline style.
+  unhide(pageRoot());
+  unhide(main);
+  for (const line of topLines()) unhide(line);
+  // Nudge the view so that the web view lays the fresh topic out from the top (in the next
+  // frame: a scroll right after the writes would lay the page out inside the call).
+  moveInNextFrame(() => {
+    scrollToY(1, 0);
+    scrollToY(0, 1);
+  });
   return topic;
 }

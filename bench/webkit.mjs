@@ -1,0 +1,47 @@
+// The project's WebKit engine (test/browser/webkit: WebKitGTK's WebDriver and MiniBrowser under
+// Xvfb) for the benches, bundled for node on the fly. WebKit offers no trace here: its figures are
+// taken in the page, with animation-frame and performance.now() timing.
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { build } from "esbuild";
+
+let engine;
+
+/** The WebKit engine (open(name, options) gives a PageDriver), or undefined where WebKit is missing. */
+export async function webkit(ctx) {
+  if (engine !== undefined) return engine || undefined;
+  const dir = join(ctx.root, "test/browser/webkit");
+  const out = mkdtempSync(join(tmpdir(), "bench-webkit-"));
+  try {
+    const result = await build({
+      entryPoints: [join(dir, "engine.ts")],
+      bundle: true,
+      write: false,
+      format: "cjs",
+      platform: "node",
+      packages: "external",
+      // The engine finds its page-host script beside its own source.
+      define: { __dirname: JSON.stringify(dir) },
+      logLevel: "warning",
+    });
+    const file = join(out, "engine.cjs");
+    writeFileSync(file, result.outputFiles[0].text);
+    const mod = createRequire(join(ctx.root, "package.json"))(file);
+    if (mod.missingWebKitParts().length) {
+      engine = null;
+      return undefined;
+    }
+    engine = new mod.WebKitEngine({ dist: ctx.dist, recorder: join(ctx.root, "test/support/recorder.js") });
+    return engine;
+  } finally {
+    if (existsSync(out)) rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Stops the WebKit processes, if any were started. */
+export async function closeWebkit() {
+  if (engine) await engine.close();
+  engine = undefined;
+}

@@ -1,0 +1,33 @@
+/**
+ * Prepared elements: a page's own fixed markup, parsed once and cloned for every use, so that a
+ * part built many times (a reply floor) is built as the parser builds it, in one clone, instead
+ * of element by element and attribute by attribute. The markup is the page's, never a record's:
+ * record values go into a clone as text (fillText) or attribute values, and record markup only
+ * through the sanitizer.
+ */
+
+/** Markup of the parts that are the same every time; its elements stand without blanks between them. */
+export type FixedMarkup = string;
+
+/**
+ * A function that returns a fresh copy of the markup's element (parsed on first use). The copy
+ * belongs to the page's document; its pictures load once the page puts it in.
+ */
+export function prepared(markup: FixedMarkup): () => HTMLElement {
+  let proto: HTMLElement | undefined;
+  return () => {
+    if (!proto) {
+      // Parsed in a template's inert document, so nothing loads until a copy is taken.
+      const holder = document.createElement("template");
+      // eslint-disable-next-line no-restricted-properties -- the page's own fixed markup, never a record's
+      holder.innerHTML = markup;
+      proto = document.importNode(holder.content.firstElementChild!, true) as HTMLElement;
+    }
+    return proto.cloneNode(true) as HTMLElement;
+  };
+}
+
+/** Appends a record value to an element as one Text node. */
+export function fillText(el: Element, value: string): void {
+  el.appendChild(document.createTextNode(value));
+}

@@ -76,8 +76,9 @@ describePlayground(
         "insertTopicHtml",
       ]);
       expect(steps[steps.length - 1]).toMatchObject({ scroll: 300 });
-      expect(steps[0].args).toEqual(["0", "N", "1", "Y", "night", "N"]);
-      expect(steps[3].stage).toBe(staged);
+      const made = steps.filter((s) => s.scroll === undefined);
+      expect(made[0].args).toEqual(["0", "N", "1", "Y", "night", "N"]);
+      expect(made[3].stage).toBe(staged);
       await close();
 
       // Another browser, with nothing kept: the import opens the page and replays the report.

@@ -14,7 +14,7 @@ import { replyRecord as shuoReply, shuoRecord, SHUO } from "../../playground/fix
 import { ALL_FAMILIES, EVIL_HOST, FORGED, ORDINARY } from "./hostile/forgeries";
 import { showReplies, showShuo } from "./shuo-support";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, coveredControls } from "./page-helpers";
 
 const CORPUS = ORDINARY + ALL_FAMILIES;
 const json = (value: unknown) => JSON.stringify(value);
@@ -79,23 +79,6 @@ async function tapForgeries(p: PageDriver, least: number): Promise<unknown[][]> 
   }
   expect(tapped).toBeGreaterThanOrEqual(least);
   return calls;
-}
-
-/** The page's controls that a forgery covers: the element at a control's centre is neither it nor inside it. */
-function coveredControls(selectors: string[]): string[] {
-  const covered: string[] = [];
-  for (const selector of selectors) {
-    const el = document.querySelector(selector);
-    if (!el) {
-      covered.push(`${selector} (missing)`);
-      continue;
-    }
-    el.scrollIntoView({ block: "center" });
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (!hit || !el.contains(hit)) covered.push(selector);
-  }
-  return covered;
 }
 
 /** Pictures whose address is none of http(s), relative or an inline picture. */

@@ -14,7 +14,7 @@ import { replyRecord as shuoReply, SHUO } from "../../playground/fixtures/shuo";
 import { ALL_ESCAPES, harmlessTwin, legitimate } from "./hostile/escapes";
 import { showReplies, showShuo } from "./shuo-support";
 import { handle as stockReturn } from "../../playground/standins/stock-return.mjs";
-import { closeClean } from "./page-helpers";
+import { closeClean, coveredControls } from "./page-helpers";
 import { differingBlocks, differingPixels, regionPixels, type Region } from "./view-pixels";
 
 const json = (value: unknown) => JSON.stringify(value);
@@ -45,23 +45,6 @@ interface Case {
 }
 
 // ---- what the tests look at ----
-
-/** The controls whose centre hits something else than themselves (or that are missing). */
-function coveredControls(selectors: readonly string[]): string[] {
-  const covered: string[] = [];
-  for (const selector of selectors) {
-    const el = document.querySelector(selector);
-    if (!el) {
-      covered.push(`${selector} (missing)`);
-      continue;
-    }
-    el.scrollIntoView({ block: "center" });
-    const box = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (!hit || !el.contains(hit)) covered.push(`${selector} (hit: ${hit ? hit.outerHTML.slice(0, 80) : "nothing"})`);
-  }
-  return covered;
-}
 
 /** The centre of the element in the view, after bringing it to the middle of the view. */
 function centreOf(selector: string): { x: number; y: number } {

@@ -75,3 +75,23 @@ export async function closeClean(p: PageDriver): Promise<void> {
   await p.close();
   expect(errors).toEqual([]);
 }
+
+/**
+ * The page's controls whose centre hits something else than themselves (or that are missing),
+ * each brought into view first. Runs in the page.
+ */
+export function coveredControls(selectors: readonly string[]): string[] {
+  const covered: string[] = [];
+  for (const selector of selectors) {
+    const el = document.querySelector(selector);
+    if (!el) {
+      covered.push(`${selector} (missing)`);
+      continue;
+    }
+    el.scrollIntoView({ block: "center" });
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !el.contains(hit)) covered.push(`${selector} (hit: ${hit ? hit.outerHTML.slice(0, 80) : "nothing"})`);
+  }
+  return covered;
+}

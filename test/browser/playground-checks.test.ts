@@ -3,7 +3,7 @@ import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openUrl } from "./harness";
 import { describePlayground } from "./playground-harness";
-import { opened } from "./playground-support";
+import { bridgeCall, opened } from "./playground-support";
 
 const operation = (page: Page, op: string) => page.locator(`#operations .op[data-op="${op}"]`);
 
@@ -12,19 +12,6 @@ async function panelCall(page: Page, op: string, values: Record<string, string>)
   const form = operation(page, op);
   for (const [arg, value] of Object.entries(values)) await form.locator(`[data-arg="${arg}"]`).fill(value);
   await form.locator(".op-call").click();
-}
-
-/** Makes a bridge call from inside the page in the frame, with the values as they are. */
-async function bridgeCall(page: Page, op: string, args: unknown[]): Promise<void> {
-  await page
-    .frameLocator("#phone")
-    .locator("body")
-    .evaluate(
-      (_, [name, values]) => {
-        (window as unknown as { injs: Record<string, (...a: unknown[]) => unknown> }).injs[name as string](...(values as unknown[]));
-      },
-      [op, args] as const,
-    );
 }
 
 /** The JSON lines of an export, the report's header first. */

@@ -3,20 +3,7 @@ import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openUrl } from "./harness";
 import { describePlayground } from "./playground-harness";
-import { opened } from "./playground-support";
-
-/** Makes a bridge call from inside the page in the frame, with the values as they are (numbers, objects). */
-async function bridgeCall(page: Page, op: string, args: unknown[]): Promise<void> {
-  await page
-    .frameLocator("#phone")
-    .locator("body")
-    .evaluate(
-      (_, [name, values]) => {
-        (window as unknown as { injs: Record<string, (...a: unknown[]) => unknown> }).injs[name as string](...(values as unknown[]));
-      },
-      [op, args] as const,
-    );
-}
+import { bridgeCall, opened } from "./playground-support";
 
 const lines = (page: Page) => page.locator("#log li:visible");
 

@@ -40,3 +40,16 @@ export function visibleThings(): number {
   for (const el of Array.from(document.querySelectorAll("img, canvas, svg"))) if (inView(el.getBoundingClientRect()) && shown(el)) count++;
   return count;
 }
+
+/** Makes a bridge call from inside the page in the frame, with the values as they are (numbers, objects). */
+export async function bridgeCall(page: Page, op: string, args: unknown[]): Promise<void> {
+  await page
+    .frameLocator("#phone")
+    .locator("body")
+    .evaluate(
+      (_, [name, values]) => {
+        (window as unknown as { injs: Record<string, (...a: unknown[]) => unknown> }).injs[name as string](...(values as unknown[]));
+      },
+      [op, args] as const,
+    );
+}

@@ -5,7 +5,8 @@
 // at once into a fresh page with no handler or watcher, and a loader that measures the tops of
 // the pictures not loaded yet once, then on each scroll event finds by a binary search those that
 // came into the view and gives them their addresses. Both sides load the same pictures, as they
-// come into view (the note counts them). Pictures answer from a local stand-in; stock requests
+// come into view (the note counts them); in the other image mode the page loads none, nor does
+// the bound. Pictures answer from a local stand-in; stock requests
 // stay on their way (a table's reveal has its own bench), so both sides draw the same tables: none.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -99,7 +100,9 @@ async function pair(ctx, recorder, content, mode) {
   const b = await openPostPage(ctx, recorder);
   await writeMarkup(b.page, markup);
   await b.page.evaluate(() => window.scrollTo(0, 0));
-  await b.page.evaluate(installCheapestLoader);
+  // The page loads no lazy picture in the other mode (its pictures keep their placeholders), so
+  // neither does the bound.
+  if (mode === "Y") await b.page.evaluate(installCheapestLoader);
   await b.page.waitForTimeout(1300);
   const bound = await scrollFigures(b.page, b.cdp);
   bound.loaded = await b.page.evaluate(loadedPictures);

@@ -133,7 +133,7 @@ export async function run(ctx) {
     const label = mode === "Y" ? 'image mode "Y"' : "the other image mode";
     rows.push(
       {
-        name: `frames of ${SLOW_MS} ms or more while touch-scrolling ${FLOORS} floors, ${label}, percentage points above the cheapest loader's pooled share`,
+        name: `frames of ${SLOW_MS} ms or more while touch-scrolling ${FLOORS} floors, ${label}, percentage points above the bound's pooled share`,
         value: round(points, 1),
         unit: "pp",
         budget: `≤ ${SLOW_GOAL_POINTS} pp`,
@@ -141,7 +141,7 @@ export async function run(ctx) {
         note: `${round(share, 1)}% of ${frames("page").length} frames against ${round(boundShare, 1)}% of ${frames("bound").length}; ${PAIRS} pairs, ${round(median(runs.map((r) => r.page.distance)), 0)} px each`,
       },
       {
-        name: `main-thread time while touch-scrolling ${FLOORS} floors, ${label} / the same markup with the cheapest loader`,
+        name: `main-thread time while touch-scrolling ${FLOORS} floors, ${label} / ${mode === "Y" ? "the same markup with the cheapest loader" : "the same markup (no picture loads on either side)"}`,
         value: round(msRatio),
         unit: "x",
         budget: `≤ ${GOAL[mode]}x`,

@@ -32,8 +32,7 @@ export interface FloorContext {
 
 const icon = (src: string, width: number, height: number) => `<img src="${src}" width="${width}" height="${height}" alt="">`;
 
-const NAME_LIST =
-  `<ul><li class="reply_avatar">${FLOOR_AVATAR}</li>` + `<li class="reply_name"><span class="main_topic_user_name"></span></li></ul>`;
+const NAME_LIST = `<ul><li class="reply_avatar">${FLOOR_AVATAR}</li><li class="reply_name"><span class="main_topic_user_name"></span></li></ul>`;
 
 /** Numbered floors (all replies) add the floor number and the tipped flag, hidden unless tipped. */
 const USER_ROW = {

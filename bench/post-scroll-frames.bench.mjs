@@ -1,7 +1,11 @@
 // Scrolling 2,000 floors, timed in the page, in Chromium and in WebKit: the page (its scroll
 // watchers installed by the delayed set-up) against the same final markup written at once into
-// a fresh page (the lower bound: no handler, watcher or loader). Image mode "N" (content pictures
-// hidden), so both sides draw the same pictures. The view moves 25 px once a frame from the top,
+// a fresh page with the watchers' work done by the cheapest means (the lower bound, no handler
+// or loader of the page's): the tops of the floors and of the stock placeholders measured once,
+// then on each scroll event a binary search finds the first floor in view, whose page the host
+// hears (runOnAndroidPager, as from the page), and the placeholders in view, each asked for its
+// table once (a script element of the same address). Image mode "N" (content pictures hidden),
+// so both sides draw the same pictures. The view moves 25 px once a frame from the top,
 // as a steady finger moves it; each frame's work is timed from its scroll event (or its frame
 // callback when none came) to the end of its rendering steps, and the figure is the sum over the
 // scroll, the median of the ratios of side-by-side pairs. A frame's work of 25 ms or more is
@@ -74,6 +78,58 @@ function writeAll(markup) {
   return null;
 }
 
+/**
+ * The scroll watchers' work by the cheapest means, on the bound's page: the floors' tops (with
+ * their page numbers) and the hidden placeholders' tops (the bottom of what stands before them)
+ * measured once; on each scroll event a binary search for the first floor whose top is in the
+ * view, reported to the host, and one for the first placeholder in the view, from which those up
+ * to 100 px below it are asked for once. Returns the counts measured.
+ */
+function installCheapestWatchers() {
+  const y0 = window.scrollY;
+  const PREFIX = "reply_all_item_";
+  const floors = Array.from(document.querySelectorAll(`#topicPage div[class^="${PREFIX}"]`)).map((floor) => ({
+    top: floor.getBoundingClientRect().top + y0,
+    page: parseInt(floor.getAttribute("class").slice(PREFIX.length), 10),
+  }));
+  const places = Array.from(document.querySelectorAll("#topicPage .stock"))
+    .filter((place) => place.style.display === "none")
+    .map((place) => {
+      const before = place.previousElementSibling ?? place.parentElement;
+      const box = before.getBoundingClientRect();
+      return { top: (before === place.parentElement ? box.top : box.bottom) + y0, place, asked: false };
+    });
+  const firstFrom = (list, y) => {
+    let lo = 0;
+    let hi = list.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (list[mid].top < y) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  };
+  let sequence = 0;
+  const look = () => {
+    const top = window.scrollY;
+    const floor = floors[firstFrom(floors, top)];
+    if (floor && Number.isFinite(floor.page)) window.injs?.runOnAndroidPager(floor.page);
+    const limit = top + window.innerHeight + 100;
+    for (let i = firstFrom(places, top); i < places.length && places[i].top <= limit; i++) {
+      const p = places[i];
+      if (p.asked) continue;
+      p.asked = true;
+      const script = document.createElement("script");
+      script.async = true;
+      script.src = `https://stocks.bench.test/nrnt/return?holding_day=0,2,4,21,65&id=${encodeURIComponent(p.place.getAttribute("data-stockID"))}&callback=__bound_${sequence++}`;
+      document.head.appendChild(script);
+    }
+  };
+  document.addEventListener("scroll", look, { passive: true });
+  look();
+  return { floors: floors.length, placeholders: places.length };
+}
+
 async function pair(engine, content) {
   const a = await engine.open(content);
   await a.evaluate(showAndCall);
@@ -83,6 +139,7 @@ async function pair(engine, content) {
   await a.close();
   const b = await engine.open();
   await b.evaluate(writeAll, markup);
+  await b.evaluate(installCheapestWatchers);
   await b.evaluate(settle, 0);
   const bound = await b.evaluate(scrollFrames, { frames: FRAMES, step: STEP });
   await b.close();

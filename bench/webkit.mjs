@@ -3,7 +3,6 @@
 // taken in the page, with animation-frame and performance.now() timing.
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "esbuild";
 
@@ -13,7 +12,8 @@ let engine;
 export async function webkit(ctx) {
   if (engine !== undefined) return engine || undefined;
   const dir = join(ctx.root, "test/browser/webkit");
-  const out = mkdtempSync(join(tmpdir(), "bench-webkit-"));
+  // Written inside the repository, so that the bundle's own requires of its packages find them.
+  const out = mkdtempSync(join(ctx.root, ".bench-webkit-"));
   try {
     const result = await build({
       entryPoints: [join(dir, "engine.ts")],

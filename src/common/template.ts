@@ -11,9 +11,11 @@ export type FixedMarkup = string;
 
 /**
  * A function that returns a fresh copy of the markup's element (parsed on first use). The copy
- * belongs to the page's document; its pictures load once the page puts it in.
+ * belongs to the page's document; its pictures load once the page puts it in. `finish`, when
+ * given, runs once on the parsed element before the first copy: for fixed attributes that the
+ * page's own helpers write (a control's role and tab stop), which every copy then carries.
  */
-export function prepared(markup: FixedMarkup): () => HTMLElement {
+export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => void): () => HTMLElement {
   let proto: HTMLElement | undefined;
   return () => {
     if (!proto) {
@@ -22,6 +24,7 @@ export function prepared(markup: FixedMarkup): () => HTMLElement {
       // eslint-disable-next-line no-restricted-properties -- the page's own fixed markup, never a record's
       holder.innerHTML = markup;
       proto = document.importNode(holder.content.firstElementChild!, true) as HTMLElement;
+      finish?.(proto);
     }
     return proto.cloneNode(true) as HTMLElement;
   };

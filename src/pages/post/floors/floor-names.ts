@@ -1,19 +1,21 @@
-import { asControl, countControl, decorative, namePicture } from "../../../common/reader";
+import { asControl, countControl, decorative, namePicture, recount } from "../../../common/reader";
 
 /**
- * What a screen reader hears of a floor's controls, named after the floor is built: the floor
- * itself as a group named by its number and user, its menu (the host's popup) on the time, the
- * avatars, the bottom row's like (with its count) and reply, the conversation button and the
- * voice bubble.
- * The bottom row's icons repeat the link beside them and are hidden from readers.
+ * What a screen reader hears of a floor's controls: the floor itself as a group named by its
+ * number and user, its menu (the host's popup) on the time, the avatars, the bottom row's like
+ * (with its count) and reply, the conversation button and the voice bubble. The bottom row's
+ * icons repeat the link beside them and are hidden from readers.
+ *
+ * The roles, tab stops and fixed names are the same on every floor: they are written once on the
+ * prepared markup (the `finish` of `prepared`), so each copy carries them. A floor's own names
+ * (its number and user, its time, its like count) are written by `nameFloor` as it is filled.
  */
-export function nameFloorControls(floor: HTMLElement, footNo: string, userName: string): void {
+
+/** The fixed reader attributes of a prepared floor. */
+export function nameFixedFloorControls(floor: HTMLElement): void {
   floor.setAttribute("role", "group");
-  floor.setAttribute("aria-label", footNo === "" ? `${userName}的回复` : `${footNo}楼 ${userName}的回复`);
   // A tap anywhere on the floor but its pictures and links opens the popup; the time stands for it.
-  for (const time of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_left"))) {
-    asControl(time, `${(time.textContent ?? "").trim()} 回复菜单`);
-  }
+  for (const time of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_left"))) asControl(time);
   for (const li of Array.from(floor.querySelectorAll(":scope > .reply_down > .reply_down_right > ul > li"))) {
     const [icon, label] = Array.from(li.children);
     if (icon) decorative(icon);
@@ -21,12 +23,31 @@ export function nameFloorControls(floor: HTMLElement, footNo: string, userName: 
     if (li.classList.contains("reply_like")) countControl(label, "点赞");
     else asControl(label);
   }
-  for (const img of Array.from(floor.querySelectorAll(":scope > .reply_user img[data-userID], :scope > .zhi_hu_layout img[data-userID]")))
-    asControl(img);
-  for (const talk of Array.from(floor.querySelectorAll(":scope > .reply_item_form .see_talk_list"))) asControl(talk);
-  for (const bubble of Array.from(floor.querySelectorAll(":scope > .zhi_hu_layout .qipao"))) {
-    asControl(bubble, `播放语音回答 ${(bubble.textContent ?? "").trim()}`.trim());
+  for (const img of Array.from(floor.querySelectorAll(":scope > .reply_user img[data-userID]"))) asControl(img);
+  for (const flag of Array.from(floor.querySelectorAll(":scope > .reply_user > .pengchang_flag > img"))) namePicture(flag, "被打赏");
+}
+
+/** The fixed reader attributes of a prepared voice answer block: its avatar and its bubble. */
+export function nameVoiceAnswer(block: HTMLElement): void {
+  for (const img of Array.from(block.querySelectorAll("img[data-userID]"))) asControl(img);
+  for (const bubble of Array.from(block.querySelectorAll(".qipao"))) {
+    asControl(bubble, "播放语音回答");
     for (const img of Array.from(bubble.querySelectorAll("img"))) decorative(img);
   }
-  for (const flag of Array.from(floor.querySelectorAll(":scope > .reply_user > .pengchang_flag > img"))) namePicture(flag, "被打赏");
+}
+
+/** The fixed reader attributes of the prepared conversation button. */
+export function nameConversationButton(button: HTMLElement): void {
+  for (const open of Array.from(button.querySelectorAll(".see_talk_list"))) asControl(open);
+}
+
+/**
+ * A floor's own names, given its time (filled) and its like count (filled, a count control of
+ * the prepared markup): the floor by its number and user, the time as its menu, the like with
+ * its count.
+ */
+export function nameFloor(floor: HTMLElement, time: Element, like: Element, footNo: string, userName: string): void {
+  floor.setAttribute("aria-label", footNo === "" ? `${userName}的回复` : `${footNo}楼 ${userName}的回复`);
+  time.setAttribute("aria-label", `${(time.textContent ?? "").trim()} 回复菜单`);
+  recount(like);
 }

@@ -1,9 +1,10 @@
-import { AVATAR_CLASS, AVATAR_TYPE, fillAvatar } from "../../../common/avatar";
+import { fillAvatar } from "../../../common/avatar";
 import { sanitize } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
 import { badgeItems } from "../topic/badges";
 import { FLOOR_ATTRIBUTES, FLOOR_VALUE_NAMES, type FloorValues } from "./floor-attributes";
-import { nameFloorControls } from "./floor-names";
+import { FLOOR_AVATAR, FLOOR_AVATAR_SIZE } from "./avatar-markup";
+import { nameFixedFloorControls, nameFloor } from "./floor-names";
 import type { FloorKind } from "./kinds";
 import { quoteBlock } from "./quote-block";
 import type { Reply } from "./reply-record";
@@ -31,9 +32,7 @@ export interface FloorContext {
 
 const icon = (src: string, width: number, height: number) => `<img src="${src}" width="${width}" height="${height}" alt="">`;
 
-const NAME_LIST =
-  `<ul><li class="reply_avatar"><img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}"></li>` +
-  `<li class="reply_name"><span class="main_topic_user_name"></span></li></ul>`;
+const NAME_LIST = `<ul><li class="reply_avatar">${FLOOR_AVATAR}</li><li class="reply_name"><span class="main_topic_user_name"></span></li></ul>`;
 
 /** Numbered floors (all replies) add the floor number and the tipped flag, hidden unless tipped. */
 const USER_ROW = {
@@ -55,8 +54,8 @@ const BOTTOM_ROW =
 
 const FLOOR_OPEN = `<div id="" class="" data-type="3"${FLOOR_VALUE_NAMES.map((name) => ` ${FLOOR_ATTRIBUTES[name]}=""`).join("")}>`;
 
-const numberedFloor = prepared(`${FLOOR_OPEN}${USER_ROW.numbered}${BODY}${BOTTOM_ROW}</div>`);
-const plainFloor = prepared(`${FLOOR_OPEN}${USER_ROW.plain}${BODY}${BOTTOM_ROW}</div>`);
+const numberedFloor = prepared(`${FLOOR_OPEN}${USER_ROW.numbered}${BODY}${BOTTOM_ROW}</div>`, nameFixedFloorControls);
+const plainFloor = prepared(`${FLOOR_OPEN}${USER_ROW.plain}${BODY}${BOTTOM_ROW}</div>`, nameFixedFloorControls);
 const stockPlaceholder = prepared(`<div class="stock" id="" data-stockID="" data-itemID="" style="display: none;"></div>`);
 const separator = prepared(`<div class="space"></div>`);
 
@@ -67,7 +66,7 @@ function classSuffix(value: string): string {
   return value.replace(/\s+/g, "");
 }
 
-/** Gives a copy of the prepared floor the reply's values: attributes, texts and the sanitized body. */
+/** Gives a copy of the prepared floor the reply's values: attributes, texts, the sanitized body and its readers' names. */
 function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: FloorContext): void {
   floor.setAttribute("id", kind.floor + reply.replyID);
   floor.setAttribute("class", kind.floor + classSuffix(reply.currentPager));
@@ -87,7 +86,7 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   const userRow = floor.firstElementChild!;
   const nameList = kind.numbered ? userRow.firstElementChild!.firstElementChild! : userRow.firstElementChild!;
   const avatarItem = nameList.firstElementChild!;
-  fillAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName, 34);
+  fillAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName, FLOOR_AVATAR_SIZE);
   fillText(avatarItem.nextElementSibling!.firstElementChild!, reply.userName);
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
   for (const badge of badgeItems(reply.marks, isAuthor)) nameList.appendChild(badge);
@@ -110,6 +109,7 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   const like = time.nextElementSibling!.firstElementChild!.firstElementChild!.lastElementChild!;
   like.setAttribute("id", kind.like + reply.replyID);
   fillText(like, reply.usefulNum);
+  nameFloor(floor, time, like, reply.footNo, reply.userName);
 }
 
 /** Builds a floor, off the document. */
@@ -127,7 +127,6 @@ export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HT
   const bottom = body.nextElementSibling;
   if (reply.quote) floor.insertBefore(quoteBlock(reply.quote), bottom);
   if (reply.voice) floor.insertBefore(voiceAnswerBlock(reply.voice, reply.headDefault), bottom);
-  nameFloorControls(floor, reply.footNo, reply.userName);
   return floor;
 }
 

@@ -1,5 +1,6 @@
 import { sanitize } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
+import { nameConversationButton } from "./floor-names";
 import type { Quote } from "./reply-record";
 
 // The quoted user's name is drawn in #1191f6 (its inline style, as the browser writes it).
@@ -12,6 +13,7 @@ const wholeQuote = prepared(
 );
 const conversationButton = prepared(
   `<div class="see_talk_list_box"><span class="see_talk_list" data-quoteID="" data-fatherID="">查看对话</span></div>`,
+  nameConversationButton,
 );
 
 /**

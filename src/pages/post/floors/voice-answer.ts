@@ -1,5 +1,7 @@
-import { AVATAR_CLASS, AVATAR_TYPE, fillAvatar } from "../../../common/avatar";
+import { fillAvatar } from "../../../common/avatar";
 import { fillText, prepared } from "../../../common/template";
+import { FLOOR_AVATAR, FLOOR_AVATAR_SIZE } from "./avatar-markup";
+import { nameVoiceAnswer } from "./floor-names";
 import type { VoiceAnswer } from "./reply-record";
 
 /**
@@ -8,16 +10,17 @@ import type { VoiceAnswer } from "./reply-record";
  */
 const voiceBlock = prepared(
   `<div class="zhi_hu_layout"><ul>` +
-    `<li class="zhi_hu_avatar"><img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}"></li>` +
+    `<li class="zhi_hu_avatar">${FLOOR_AVATAR}</li>` +
     `<li class="zhi_hu_voice"><div class="qipao" data-seq="" data-status=""><img src="../img/home_yuyin.png" width="180" height="40" alt=""></div></li>` +
     `<li class="zhi_hu_status"></li><li class="zhi_hu_time"></li>` +
     `</ul></div>`,
+  nameVoiceAnswer,
 );
 
 export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLElement {
   const block = voiceBlock();
   const avatarItem = block.firstElementChild!.firstElementChild!;
-  fillAvatar(avatarItem.firstElementChild!, headDefault, voice.answerPortrait, voice.answerUserID, "回答者", 34);
+  fillAvatar(avatarItem.firstElementChild!, headDefault, voice.answerPortrait, voice.answerUserID, "回答者", FLOOR_AVATAR_SIZE);
   const voiceItem = avatarItem.nextElementSibling!;
   const bubble = voiceItem.firstElementChild!;
   bubble.setAttribute("data-seq", voice.seq);

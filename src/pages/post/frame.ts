@@ -1,6 +1,5 @@
 import { byId, fill, query, selectAll, text } from "../../common/dom";
 import { hide, hideAll, show, showAll } from "../../common/visibility";
-import { num } from "../../common/json";
 import { recount } from "../../common/reader";
 import { mainTopicBlock, pageBlocks, pageRoot, pageSelector } from "./skeleton";
 import { ERROR_IDS, FOLLOW_PREFIX } from "./names";
@@ -62,15 +61,14 @@ function fillError(imgId: string, txtId: string, picture: string, message: strin
  * not-found picture there; 503: the whole page container hides and the main error block stands
  * centred in the view; any other code leaves an empty page container.
  */
-export function dealRequestError(code: string, message: string): void {
+export function dealRequestError(code: number, message: string): void {
   const page = pageRoot();
   show(page);
   hideAll(pageBlocks("topic_did"));
-  const value = num(code);
-  if (value === -1 || value === 404) {
-    fillError(ERROR_IDS.picture, ERROR_IDS.text, value === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);
+  if (code === -1 || code === 404) {
+    fillError(ERROR_IDS.picture, ERROR_IDS.text, code === -1 ? ERROR_PICTURE.deleted : ERROR_PICTURE.notFound, message);
     show(byId(ERROR_IDS.block));
-  } else if (value === 503) {
+  } else if (code === 503) {
     hide(page);
     fillError(ERROR_IDS.mainPicture, ERROR_IDS.mainText, ERROR_PICTURE.notFound, message);
     const main = byId(ERROR_IDS.mainBlock);

@@ -61,8 +61,8 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   state.topicID = text(topic.topicID);
   state.subject = text(topic.subject);
   renderTitle(topic);
-  if (call.isMore !== "N") return topic;
-  if (call.currentPage !== "1") {
+  if (call.isMore !== "no") return topic;
+  if (!call.firstPage) {
     hideTopicContent();
     return topic;
   }

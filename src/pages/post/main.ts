@@ -1,7 +1,8 @@
 import { exposeOperations } from "../../bridge/operations";
 import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
 import { CONTRACT } from "./contract";
-import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
+import { changeNum, hideAtte, hideTopicContent, showByID } from "./host-display";
+import { dealRequestError } from "./load-error";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
 import { changeSkin, dissmissPupwindow } from "./look/skin";
 import { setTextSize } from "./look/text-size";

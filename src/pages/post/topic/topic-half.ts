@@ -7,7 +7,7 @@ import { scrollToY } from "../../../common/scroll";
 import { moveInNextFrame } from "../view";
 import type { InsertCall } from "../insert-call";
 import { state } from "../state";
-import { hideTopicContent, topLines } from "../frame";
+import { hideTopicContent, topLines } from "../host-display";
 import { mainTopicBlock, pageRoot } from "../skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./author-header";
 import { specialBox } from "./special-topic";

@@ -1,42 +1,9 @@
-import { byId, fill, query, selectAll, text } from "../../common/dom";
-import { hide, hideAll, show, showAll } from "../../common/visibility";
-import { recount } from "../../common/reader";
-import { mainTopicBlock, pageBlocks, pageRoot, pageSelector } from "./skeleton";
-import { ERROR_IDS, FOLLOW_PREFIX } from "./names";
+import { byId, fill } from "../../common/dom";
+import { hide, hideAll, show } from "../../common/visibility";
+import { pageBlocks, pageRoot } from "./skeleton";
+import { ERROR_IDS } from "./names";
 
-/**
- * The post page's small display operations: writing counts back, showing flags, hiding the
- * follow button or the topic, and the load-error display.
- */
-
-/** Writes `num` as the whole text of every element the host's selector text names. */
-export function changeNum(select: string, value: string): void {
-  for (const el of selectAll(select)) {
-    fill(el, text(value));
-    recount(el);
-  }
-}
-
-/** Shows every element the host's selector text names. */
-export function showByID(htmlID: string): void {
-  showAll(selectAll(htmlID));
-}
-
-/** Hides the follow button of the topic with this id. */
-export function hideAtte(id: string): void {
-  hide(byId(FOLLOW_PREFIX + id));
-}
-
-/** The 1-px top lines: the skeleton's and the one in a no-replies note. */
-export function topLines(): HTMLElement[] {
-  return query(`${pageSelector("> .topic_top_line")}, ${pageSelector("> .reply_all > .topic_top_line")}`);
-}
-
-/** Hides the main topic and every 1-px top line. */
-export function hideTopicContent(): void {
-  hide(mainTopicBlock());
-  hideAll(topLines());
-}
+/** The post page's load-error display: its two error blocks and the pictures and texts in them. */
 
 /** Hides both error blocks; every insertTopicHtml call begins with this. */
 export function hideErrorBlocks(): void {

@@ -4,10 +4,9 @@ import { isWebAddress } from "../../../common/address";
 import { query } from "../../../common/dom";
 import { bindLazyImages, lazyImages } from "../../../common/lazy-images";
 import { hide, hideAll } from "../../../common/visibility";
-import { blocksOutsideLists } from "../floors/kinds";
 import { bindFloorPictures } from "./floor-pictures";
 import { viewerList } from "./viewer-list";
-import { topicBody } from "../skeleton";
+import { blocksOutsideLists, topicBody } from "../skeleton";
 
 /** The image mode of the post page and the native image viewer. */
 

@@ -236,6 +236,10 @@ describe("the paging table", () => {
     ["N", "3", "Y", [4, 5, 1, 2, 3], ["reply_tab_lable00"], false],
     ["Y", "1", "N", [1, 2, 3, 4, 5], ["reply_tab_lable00"], true],
     ["Y", "2", "N", [1, 2, 3, 4, 5], ["reply_tab_lable00"], false],
+    // only "Y" is yes and only "1" the first page: a flag or page written otherwise is read as such
+    ["y", "1", "N", [4, 5], ["reply_tab_lable00"], true],
+    ["N", "1", "y", [4, 5], ["reply_tab_lable00"], true],
+    ["N", "01", "N", [4, 5], [], false],
   ])("isMore %s, page %s, prepend %s", (isMore, currentPage, prependFlag, floors, labelIds, lightShown) => {
     afterFirstPage({ listUsefulNum: replies(8), replys: replies(4, 5) }, { isMore, currentPage, prependFlag });
     expect(allIds()).toEqual(floors.map(String));

@@ -57,6 +57,9 @@ export async function loadContract() {
   lines.push(`export { SCREEN_OPTION_KEYS } from ${JSON.stringify(join(root, "src/bridge/screen-options.ts"))};`);
   lines.push(`export { USAGE_EVENTS } from ${JSON.stringify(join(root, "src/bridge/events.ts"))};`);
   lines.push(`export * as HOST from ${JSON.stringify(join(root, "src/bridge/host.ts"))};`);
+  // What the pages own and the host must know: the reply floors' grounds, the login page's environment.
+  lines.push(`export { FLOOR_GROUND } from ${JSON.stringify(join(root, "src/pages/post/look/skin-table.ts"))};`);
+  lines.push(`export { LOGIN_ENVIRONMENT } from ${JSON.stringify(join(root, "src/pages/login/environment.ts"))};`);
   lines.push(`export { HOST_VALUES, HOST_CONDITIONS } from ${JSON.stringify(join(root, "src/bridge/duties.ts"))};`);
   lines.push(`export { PLACEHOLDERS, CHECKLISTS } from ${JSON.stringify(join(root, "src/bridge/checklists.ts"))};`);
   const out = join(tmpdir(), `contract-${process.pid}-${Date.now()}.mjs`);
@@ -87,9 +90,9 @@ export async function loadContract() {
     hostConditions: mod.HOST_CONDITIONS,
     assets: { placeholders: mod.PLACEHOLDERS },
     ...(host.NAVIGATIONS ? { navigations: host.NAVIGATIONS, navigationRule: host.NAVIGATION_RULE } : {}),
-    ...(host.SKIN_BACKGROUNDS ? { skinBackgrounds: host.SKIN_BACKGROUNDS } : {}),
+    skinBackgrounds: host.skinBackgrounds(mod.FLOOR_GROUND),
     ...(host.PLATFORMS ? { platforms: host.PLATFORMS } : {}),
-    ...(host.LOGIN_ENVIRONMENT ? { loginEnvironment: host.LOGIN_ENVIRONMENT } : {}),
+    loginEnvironment: mod.LOGIN_ENVIRONMENT,
     checklists: mod.CHECKLISTS,
     schemas: loadSchemas(),
   };

@@ -1,12 +1,11 @@
 // An ESLint rule that keeps the source's layers: src/bridge is the bottom, src/common builds on
 // it, and each page (src/pages/<page>) and the pickers (src/pickers) build on both. No layer
-// imports one above it, and no page imports another page or the pickers. The host contract's
-// data (src/bridge/host.ts) gathers facts that the pages own and is the one file allowed to
-// read them.
+// imports one above it, and no page imports another page or the pickers. What the pages own
+// and the host contract publishes (the reply floors' grounds, the login page's environment) is
+// gathered by the contract writer (scripts/bridge.mjs), outside src.
 import { dirname, relative, resolve, sep } from "node:path";
 
 const SRC = resolve(dirname(new URL(import.meta.url).pathname), "../src");
-const GATHERS_FROM_PAGES = new Set(["bridge/host.ts"]);
 
 /** The unit a file of src/ belongs to: "bridge", "common", "pickers" or "page:<name>". */
 function unitOf(file) {
@@ -29,7 +28,7 @@ export const layersPlugin = {
       meta: { type: "problem", schema: [], messages: { upward: "{{from}} may not import {{to}} ({{source}})" } },
       create(context) {
         const file = context.filename;
-        if (relative(SRC, file).startsWith("..") || GATHERS_FROM_PAGES.has(relative(SRC, file).split(sep).join("/"))) return {};
+        if (relative(SRC, file).startsWith("..")) return {};
         const check = (node) => {
           const source = node.source?.value;
           if (typeof source !== "string" || !source.startsWith(".")) return;

@@ -94,8 +94,10 @@ const page = (): string => view.page.contract.page;
 const scenarios = (): Scenario[] => view.page.fixtures?.scenarios ?? [];
 const scenarioName = (): string | undefined => scenarios()[view.scenario]?.name;
 
-function pageWindow(): Record<string, unknown> {
-  return phone.contentWindow ?? {};
+/** The operation the page in the frame put on its window under `op`, if any. */
+function pageOperation(op: string): unknown {
+  const win = phone.contentWindow;
+  return win ? (Reflect.get(win, op) as unknown) : undefined;
 }
 
 function hasOperation(op: string): boolean {
@@ -217,7 +219,7 @@ function recordedValue(value: unknown): unknown {
 
 /** Calls a page operation as the host does (the pickers' callers also pass elements, records and callbacks). */
 function callPage(op: string, given: readonly unknown[], origin: Origin): unknown {
-  const fn = pageWindow()[op];
+  const fn = pageOperation(op);
   if (typeof fn !== "function") {
     log.add(page(), "note", `the page has no operation ${op}`);
     return undefined;

@@ -1,12 +1,9 @@
-import { FLOOR_GROUND } from "../pages/post/look/skin-table";
-
-export { LOGIN_ENVIRONMENT } from "../pages/login/environment";
-
 /**
  * What the native host must know and do beyond the operations and bridge calls: the contract's
  * version and changes, the timing rule of the calls, the navigations a page starts, the web
  * view's background per skin and a checklist per platform. The contract writer
- * (scripts/bridge.mjs) publishes this beside the pages' contracts; no page loads it.
+ * (scripts/bridge.mjs) publishes this beside the pages' contracts, with what the pages own
+ * themselves (the reply floors' grounds, the login page's environment); no page loads it.
  */
 
 /** Raised when a page operation, a bridge call or a JSON text changes in a way a host sees. */
@@ -79,17 +76,19 @@ export const NAVIGATIONS: readonly Navigation[] = [
 /**
  * The web view's background per skin. The pages never paint their own background: the web
  * view's shows through, so the host sets it with every skin change, before the page draws.
- * The post and short-post pages rest on the same grounds as the post page's reply floors.
+ * The post and short-post pages rest on the same grounds as the post page's reply floors
+ * (`floorGround`, per skin code).
  */
-export const SKIN_BACKGROUNDS = {
-  doc: "The pages never paint their own background: give the web view (and, on iOS, its scroll view) this colour before loading the page and again with every changeSkin. Pages not listed follow no skin: the login page paints its own picture (its document is transparent), the others show on a white ground.",
-  pages: {
-    quillon_template: FLOOR_GROUND,
-    QLNTemplate: FLOOR_GROUND,
-    // The help page's night text is dark blue (#15253d): its ground stays light in both skins.
-    QLNHelpRule: { day: FLOOR_GROUND.day, night: FLOOR_GROUND.day },
-  },
-} as const;
+export const skinBackgrounds = (floorGround: { readonly day: string; readonly night: string; readonly kgame: string }) =>
+  ({
+    doc: "The pages never paint their own background: give the web view (and, on iOS, its scroll view) this colour before loading the page and again with every changeSkin. Pages not listed follow no skin: the login page paints its own picture (its document is transparent), the others show on a white ground.",
+    pages: {
+      quillon_template: floorGround,
+      QLNTemplate: floorGround,
+      // The help page's night text is dark blue (#15253d): its ground stays light in both skins.
+      QLNHelpRule: { day: floorGround.day, night: floorGround.day },
+    },
+  }) as const;
 
 /** A short checklist per platform for wiring one page into a web view. */
 export const PLATFORMS: { readonly [platform: string]: readonly string[] } = {

@@ -11,7 +11,7 @@ type AnyFn = (...args: unknown[]) => unknown;
 export function findBridge(name: BridgeName, win: Window = window): Record<string, unknown> | undefined {
   let value: unknown;
   try {
-    value = (win as unknown as Record<string, unknown>)[name];
+    value = Reflect.get(win, name) as unknown;
   } catch {
     return undefined;
   }

@@ -64,6 +64,17 @@ export interface PageContract<T extends OperationTable = OperationTable> {
   readonly getJson?: { readonly form: "json" | "text"; readonly schema?: string; readonly doc: string };
 }
 
+/**
+ * The window of a page as its contract makes it: the DOM's members, then the page's operations,
+ * the page-wide values it keeps there and the bridges it calls, each read as unknown and narrowed
+ * where it is used. `Environment` names what the host's environment adds besides (the login
+ * widget's callNVCVal). A name outside these does not type-check.
+ */
+export type PageWindow<C extends PageContract, Environment extends string = never> = Window & {
+  [K in (keyof C["operations"] & string) | GlobalName<C> | (keyof C["calls"] & string) | Environment]?: unknown;
+};
+type GlobalName<C extends PageContract> = C["globals"] extends readonly (infer G extends string)[] ? G : never;
+
 export type Callback = (...args: unknown[]) => unknown;
 type ArgValue<A extends ArgSpec> = A["form"] extends "element"
   ? Element | undefined
@@ -110,7 +121,7 @@ function argument(spec: ArgSpec, value: unknown): unknown {
 export function exposeOperations<T extends OperationTable>(
   table: T,
   impl: Implementations<T>,
-  target: Record<string, unknown> = window,
+  target: object = window,
 ): Implementations<T> {
   const wrapped: Record<string, unknown> = {};
   for (const name of Object.keys(table)) {
@@ -125,7 +136,7 @@ export function exposeOperations<T extends OperationTable>(
       }
     };
     wrapped[name] = door;
-    target[name] = door;
+    Reflect.set(target, name, door);
   }
   return wrapped as Implementations<T>;
 }

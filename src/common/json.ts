@@ -36,3 +36,16 @@ export function num(value: unknown): number {
   if (typeof value === "string") return Number(value.trim() === "" ? 0 : value);
   return NaN;
 }
+
+/** A host's "Y"/"N" flag where only "Y" counts: true for "Y", false for any other text. */
+export function yes(flag: string): boolean {
+  return flag === "Y";
+}
+
+/** A host's "Y"/"N" flag whose "N" means something of its own: "Y" is yes, "N" no, any other text neither. */
+export type Flag = "yes" | "no" | "neither";
+
+export function flag(text: string): Flag {
+  if (text === "Y") return "yes";
+  return text === "N" ? "no" : "neither";
+}

@@ -1,6 +1,7 @@
 import { addressScheme, isPictureAddress, isWebAddress } from "./address";
 import { isPageId, isReservedName } from "./global-names";
 import { keepStyleInBox } from "./inline-style";
+import { windowValue } from "./window-names";
 
 /**
  * An allowlist sanitizer for the record fields that are markup. The markup is parsed by the
@@ -73,7 +74,7 @@ function shadowsGlobal(value: string): boolean {
   if (value in document) return true;
   if (!(value in window)) return false;
   // Elements of the page are on window by named access too; only real globals are protected.
-  const existing = window[value];
+  const existing = windowValue(value);
   return !(existing instanceof Element || existing instanceof HTMLCollection);
 }
 

@@ -20,12 +20,12 @@ tester.run("layers", layersPlugin.rules.layers as never, {
     ok("pages/shuo/main.ts", "../../bridge/injs"),
     ok("common/dom.ts", "../bridge/injs"),
     ok("pickers/main.ts", "../common/dom"),
-    ok("bridge/host.ts", "../pages/post/look/skin-table"),
     ok("common/dom.ts", "./styles"),
   ],
   invalid: [
     bad("common/dom.ts", "../pages/post/contract"),
     bad("bridge/injs.ts", "../common/dom"),
+    bad("bridge/host.ts", "../pages/post/look/skin-table"),
     bad("pages/post/main.ts", "../shuo/contract"),
     bad("pages/post/topic/view.ts", "../../shuo/contract"),
     bad("pages/post/main.ts", "../../pickers/main"),

@@ -2,7 +2,7 @@ import { PAGE_ID_PATTERN } from "../../src/pages/post/names";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderReplies } from "../../src/pages/post/floors/reply-half";
 import { viewMove } from "../../src/pages/post/floors/view-after-call";
-import type { InsertCall } from "../../src/pages/post/insert-call";
+import { readInsertCall, type InsertArguments, type InsertCall } from "../../src/pages/post/insert-call";
 import { jump, scrollButtom, scrollTop } from "../../src/pages/post/view";
 import { advertRecord, floorRecord } from "../../playground/fixtures/post-floors";
 import { replyRecord, type Json } from "../../playground/fixtures/post-topics";
@@ -16,8 +16,8 @@ vi.mock("../../src/pages/post/view", () => ({
   moveInNextFrame: (move: () => void) => move(),
 }));
 
-function call(over: Partial<InsertCall> = {}): InsertCall {
-  return { currentReplyID: "0", isMore: "N", currentPage: "1", isLoadImage: "Y", mode0: "day", prependFlag: "N", ...over };
+function call(over: Partial<InsertArguments> = {}): InsertCall {
+  return readInsertCall({ currentReplyID: "0", isMore: "N", currentPage: "1", isLoadImage: "Y", mode0: "day", prependFlag: "N", ...over });
 }
 
 function skeleton(): void {
@@ -31,7 +31,7 @@ const light = () => document.querySelector(".reply_light") as HTMLElement;
 const allIds = () => Array.from(list().querySelectorAll('div[class^="reply_all_item_"]'), (f) => f.getAttribute("data-replyID"));
 const floor = (id: string) => document.getElementById("reply_all_item_" + id) as HTMLElement;
 const replies = (...ids: number[]) => ids.map((id) => replyRecord(id));
-const render = (content: Json | null, over: Partial<InsertCall> = {}, author?: string) => renderReplies(content, call(over), author);
+const render = (content: Json | null, over: Partial<InsertArguments> = {}, author?: string) => renderReplies(content, call(over), author);
 
 beforeEach(() => {
   skeleton();
@@ -222,7 +222,7 @@ describe("quote and voice answer blocks", () => {
 
 describe("the paging table", () => {
   /** Draws a first page of floors 1..3, then the call under test. */
-  function afterFirstPage(content: Json, over: Partial<InsertCall>): void {
+  function afterFirstPage(content: Json, over: Partial<InsertArguments>): void {
     render({ listUsefulNum: replies(9), replys: replies(1, 2, 3) });
     render(content, over);
   }
@@ -236,6 +236,10 @@ describe("the paging table", () => {
     ["N", "3", "Y", [4, 5, 1, 2, 3], ["reply_tab_lable00"], false],
     ["Y", "1", "N", [1, 2, 3, 4, 5], ["reply_tab_lable00"], true],
     ["Y", "2", "N", [1, 2, 3, 4, 5], ["reply_tab_lable00"], false],
+    // only "Y" is yes and only "1" the first page: a flag or page written otherwise is read as such
+    ["y", "1", "N", [4, 5], ["reply_tab_lable00"], true],
+    ["N", "1", "y", [4, 5], ["reply_tab_lable00"], true],
+    ["N", "01", "N", [4, 5], [], false],
   ])("isMore %s, page %s, prepend %s", (isMore, currentPage, prependFlag, floors, labelIds, lightShown) => {
     afterFirstPage({ listUsefulNum: replies(8), replys: replies(4, 5) }, { isMore, currentPage, prependFlag });
     expect(allIds()).toEqual(floors.map(String));
@@ -327,7 +331,7 @@ describe("view moves", () => {
 
 describe("bad input", () => {
   /** Draws a first page, then the bad call; returns what it threw. */
-  function badCall(content: Json, over: Partial<InsertCall> = {}): unknown {
+  function badCall(content: Json, over: Partial<InsertArguments> = {}): unknown {
     render({ listUsefulNum: replies(9), replys: replies(1, 2) });
     vi.mocked(jump).mockClear();
     vi.mocked(scrollTop).mockClear();

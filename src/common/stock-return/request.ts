@@ -1,4 +1,5 @@
 import { STOCK_RETURN_ORIGIN } from "../settings";
+import { removeWindowValue, setWindowValue } from "../window-names";
 import { HOLDING_DAYS } from "./columns";
 
 /**
@@ -43,14 +44,14 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
     settled?.();
   };
 
-  window[name] = (reply: unknown): void => {
+  setWindowValue(name, (reply: unknown): void => {
     if (expired) return;
     try {
       onReply(reply);
     } catch {
       // a reply that cannot be drawn draws nothing; the service's script must not see an error
     }
-  };
+  });
   // A timed-out script may still arrive and run: its callback stays in place (doing nothing)
   // until the script has loaded or failed, so a late answer never calls an undefined function.
   const timer = setTimeout(() => {
@@ -62,11 +63,7 @@ export function requestStockReturns(recomStock: string, onReply: (reply: unknown
     expired = true;
     script.onload = script.onerror = null;
     if (script.parentNode) script.parentNode.removeChild(script);
-    try {
-      delete window[name];
-    } catch {
-      window[name] = undefined;
-    }
+    removeWindowValue(name);
     done();
   };
   script.onload = settle;

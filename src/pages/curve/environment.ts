@@ -1,3 +1,6 @@
+import type { PageWindow } from "../../bridge/operations";
+import type { CONTRACT } from "./contract";
+
 /**
  * The two date functions of the page's environment (js/date-format.js, loaded before the page),
  * looked up when they are needed. A missing one throws, and the operation that needed it ends.
@@ -5,8 +8,10 @@
 
 type EnvFunction = (...args: unknown[]) => unknown;
 
+const page: PageWindow<typeof CONTRACT> = window;
+
 function environmentFunction(name: "getSmpFormatDateByLong" | "getFormatDate"): EnvFunction {
-  const fn = window[name];
+  const fn = page[name];
   if (typeof fn !== "function") throw new Error(`${name} is missing`);
   return fn as EnvFunction;
 }

@@ -1,3 +1,5 @@
+import { isObject } from "../../common/json";
+
 /**
  * Daily-return entries as chart points: x is the entry's date in milliseconds unchanged, y its
  * return in percent rounded to two decimals. Each series keeps only its newest entries.
@@ -45,10 +47,9 @@ export function seriesPoints(data: unknown): Point[] | undefined {
   if (!Array.isArray(data)) return undefined;
   const points: Point[] = [];
   for (const entry of data.slice(-MAX_POINTS)) {
-    if (typeof entry !== "object" || entry === null) continue;
-    const record = entry as { date?: unknown; returnRate?: unknown };
-    const x = finite(record.date);
-    const rate = finite(record.returnRate);
+    if (!isObject(entry)) continue;
+    const x = finite(entry.date);
+    const rate = finite(entry.returnRate);
     if (x === undefined || rate === undefined) continue;
     // A rate so large that its percent overflows is no point the chart can draw.
     const y = percent(rate);

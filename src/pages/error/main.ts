@@ -1,5 +1,5 @@
 import { findBridge } from "../../bridge/injs";
-import { exposeOperations } from "../../bridge/operations";
+import { exposeOperations, type PageWindow } from "../../bridge/operations";
 import { byId } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
 import { reserveGlobalNames } from "../../common/global-names";
@@ -15,7 +15,8 @@ import { askFinish, askReload } from "./reload";
 reserveGlobalNames([...Object.keys(CONTRACT.operations), ...CONTRACT.globals]);
 
 const webviewAndroidScript = findBridge("injs");
-window.webviewAndroidScript = webviewAndroidScript;
+const page: PageWindow<typeof CONTRACT> = window;
+page.webviewAndroidScript = webviewAndroidScript;
 
 const ops = exposeOperations(CONTRACT.operations, {
   // What each operation does for the host, with an example call, is in ./contract.ts.

@@ -1,6 +1,8 @@
 import { callNvc, type NvcBridge } from "../../bridge/nvc";
+import type { PageWindow } from "../../bridge/operations";
 import { firstOfClass, query } from "../../common/dom";
 import { setHandler } from "../../common/handlers";
+import type { CONTRACT } from "./contract";
 
 /**
  * The reader's taps on the login form. Each one only tells the host through nvcInterface; the
@@ -19,7 +21,8 @@ type VerificationValue = () => unknown;
 
 /** The verification widget's value operation, which the host's environment supplies. */
 function verificationValue(): VerificationValue | undefined {
-  const fn = window.callNVCVal;
+  const page: PageWindow<typeof CONTRACT, "callNVCVal"> = window;
+  const fn = page.callNVCVal;
   return typeof fn === "function" ? (fn as VerificationValue) : undefined;
 }
 

@@ -3,7 +3,7 @@ import { isObject, parseJson, type JsonObject } from "../../common/json";
 import { text } from "../../common/dom";
 import type { InsertCall } from "./insert-call";
 import { state } from "./state";
-import { hideErrorBlocks } from "./frame";
+import { hideErrorBlocks } from "./load-error";
 import { renderTopicHalf } from "./topic/topic-half";
 import { renderReplies } from "./floors/reply-half";
 import { scheduleSetUp } from "./setup";

@@ -1,7 +1,8 @@
 import { exposeOperations } from "../../bridge/operations";
 import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
 import { CONTRACT } from "./contract";
-import { changeNum, dealRequestError, hideAtte, hideTopicContent, showByID } from "./frame";
+import { changeNum, hideAtte, hideTopicContent, showByID } from "./host-display";
+import { dealRequestError } from "./load-error";
 import { elementInViewport, jump, scrollButtom, scrollTop } from "./view";
 import { changeSkin, dissmissPupwindow } from "./look/skin";
 import { setTextSize } from "./look/text-size";
@@ -14,6 +15,8 @@ import { insertRelateTopics } from "./related/articles";
 import { showZhuantiRelateInfo } from "./related/stocks-box";
 import { refreshPclist } from "./topic/tipper-refresh";
 import { insertTopicHtml } from "./insert-topic";
+import { readInsertCall } from "./insert-call";
+import { num, yes } from "../../common/json";
 import { PAGE_ID_PATTERN } from "./names";
 
 /**
@@ -28,12 +31,12 @@ reservePageIds(PAGE_ID_PATTERN);
 exposeOperations(CONTRACT.operations, {
   // What each operation does for the host, with an example call, is in ./contract.ts.
   insertTopicHtml: (currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag) =>
-    insertTopicHtml({ currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag }),
-  dealRequestError: (code, text) => dealRequestError(code, text),
+    insertTopicHtml(readInsertCall({ currentReplyID, isMore, currentPage, isLoadImage, mode0, prependFlag })),
+  dealRequestError: (code, text) => dealRequestError(num(code), text),
   changeSkin: (mode0) => changeSkin(mode0),
   setTextSize: (size) => setTextSize(size),
   dissmissPupwindow: (mode) => dissmissPupwindow(mode),
-  loadImage: (isLoadImage) => loadImage(isLoadImage),
+  loadImage: (isLoadImage) => loadImage(yes(isLoadImage)),
   showImages: (url) => showImages(url),
   changeNum: (select, num) => changeNum(select, num),
   showByID: (htmlID) => showByID(htmlID),

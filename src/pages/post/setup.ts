@@ -52,11 +52,11 @@ export function scheduleSetUp(content: JsonObject | null, topic: JsonObject | un
   setTimeout(() => {
     const fresh = takeFresh();
     step(() => skinFreshContent(text(state.mode), fresh));
-    step(() => setUpImages(call.isLoadImage, fresh));
+    step(() => setUpImages(call.loadImages, fresh));
     if (topic) {
       step(() => sizeTipperGrid(topic));
       const recomStock = text(topic.recomStock);
-      if (call.currentPage === "1" && recomStock !== "") step(() => getStock(recomStock, TOPIC_STOCK_PREFIX + text(topic.topicID), "post"));
+      if (call.firstPage && recomStock !== "") step(() => getStock(recomStock, TOPIC_STOCK_PREFIX + text(topic.topicID), "post"));
       step(() => installTopicHandlers(topic));
     }
     if (content !== null) step(() => installReplyHandlers(content, call));

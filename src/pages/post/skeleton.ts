@@ -8,6 +8,9 @@ import { ROOT_ID } from "./names";
  * document would take a body's copy of a block for the page's own.
  */
 
+/** The classes of the skeleton's two floor lists: the highlighted replies and all replies. */
+export const FLOOR_LISTS = { light: "reply_light", all: "reply_all" } as const;
+
 export function pageRoot(): HTMLElement | null {
   return byId(ROOT_ID);
 }
@@ -75,4 +78,17 @@ export function hotStocksList(): HTMLElement | null {
 
 export function allStocksLink(): HTMLElement | null {
   return pagePart("gubiao_box", "regu_section", "allGuPiao");
+}
+
+/**
+ * The page's blocks outside the two floor lists, each with all it holds: the topic, the related
+ * blocks, the error blocks. They hold one topic at most, however many floors the lists hold.
+ */
+export function blocksOutsideLists(): Element[] {
+  const root = pageRoot();
+  const lists: Array<Element | null> = [pageBlock(FLOOR_LISTS.light), pageBlock(FLOOR_LISTS.all)];
+  const blocks: Element[] = [];
+  for (let el = document.body.firstElementChild; el; el = el.nextElementSibling) if (el !== root) blocks.push(el);
+  for (let el = root ? root.firstElementChild : null; el; el = el.nextElementSibling) if (lists.indexOf(el) < 0) blocks.push(el);
+  return blocks;
 }

@@ -1,3 +1,5 @@
+import { isObject } from "../../common/json";
+
 /**
  * Text restoring of delivered content. The host escapes six sequences in the short post's and
  * the replies' markup fields; they are turned back, in this order, before the markup goes in.
@@ -28,7 +30,7 @@ export function Filter(value: string): string {
  * operations treat that as a failure of the whole call.
  */
 export function restoredField(record: unknown, field: string): string | undefined {
-  if (typeof record !== "object" || record === null) return undefined;
-  const value = (record as Record<string, unknown>)[field];
+  if (!isObject(record)) return undefined;
+  const value = record[field];
   return typeof value === "string" ? Filter(value) : undefined;
 }

@@ -1,5 +1,6 @@
 import { exposeOperations } from "../../bridge/operations";
 import { reserveGlobalNames, reservePageIds } from "../../common/global-names";
+import { flag, yes } from "../../common/json";
 import { changeTwoDecimal_f, getStockUrl } from "../../common/stock-return";
 import { CONTRACT } from "./contract";
 import { changeNumByID, setNum } from "./counts";
@@ -24,11 +25,11 @@ reservePageIds(PAGE_ID_PATTERN);
 
 exposeOperations(CONTRACT.operations, {
   // What each operation does for the host, with an example call, is in ./contract.ts.
-  insetShuoTopic,
-  insetReplyShuo,
+  insetShuoTopic: (strJson, isLoadImage) => insetShuoTopic(strJson, yes(isLoadImage)),
+  insetReplyShuo: (strJson, isMore, isLoadImage) => insetReplyShuo(strJson, flag(isMore), yes(isLoadImage)),
   changeSkin,
   setTextSize,
-  loadImage,
+  loadImage: (isLoadImage) => loadImage(yes(isLoadImage)),
   jump,
   switchImgSrc,
   changeNumByID,

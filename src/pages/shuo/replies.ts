@@ -1,5 +1,5 @@
 import { append, empty, text } from "../../common/dom";
-import { isObject, parseJson } from "../../common/json";
+import { isObject, parseJson, type Flag } from "../../common/json";
 import { restoredField } from "./filter";
 import { loadImage } from "./images";
 import { markShuoPage, region } from "./regions";
@@ -20,32 +20,34 @@ function replyRecords(strJson: string): unknown[] | undefined {
 }
 
 /**
- * Draws a page of replies: "N" replaces the rows shown so far, "Y" adds after them, any other
- * value inserts nothing. The skin then follows the first record's mode, and the image mode,
+ * Draws a page of replies: isMore no replaces the rows shown so far, yes adds after them,
+ * neither inserts nothing. The skin then follows the first record's mode, and the image mode,
  * taps and voice taps are applied again. A record without content spoils the whole page (none
  * of it goes in); an empty page changes the list as asked and stops there, having no mode.
  */
-export function insetReplyShuo(strJson: string, isMore: string, isLoadImage: string): void {
+export function insetReplyShuo(strJson: string, isMore: Flag, loadImages: boolean): void {
   markShuoPage();
   const records = replyRecords(strJson);
   if (!records) return;
   const rows: HTMLElement[] = [];
+  let first: ReplyRecord | undefined;
   for (const record of records) {
     const content = restoredField(record, "content");
-    if (content === undefined) return;
-    rows.push(...replyRow(record as ReplyRecord, content));
+    if (content === undefined || !isObject(record)) return;
+    if (!first) first = record;
+    rows.push(...replyRow(record, content));
   }
   const list = region("iosReply");
   if (!list) return;
-  if (isMore === "N") {
+  if (isMore === "no") {
     empty(list);
     append(list, rows);
-  } else if (isMore === "Y") {
+  } else if (isMore === "yes") {
     append(list, rows);
   }
-  if (records.length === 0) return;
-  changeSkin(text((records[0] as ReplyRecord).mode));
-  loadImage(isLoadImage);
+  if (!first) return;
+  changeSkin(text(first.mode));
+  loadImage(loadImages);
   installReplyTaps(Array.prototype.filter.call(list.children, (el: Element) => el.classList.contains("shuoReply_page")) as Element[]);
   onClickVoice();
 }

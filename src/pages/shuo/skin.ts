@@ -1,3 +1,4 @@
+import { inValue, SKIN_COLOURS } from "../../common/skin-colours";
 import { STOCK_SKIN } from "../../common/stock-return/skin";
 import { applyStyles, isSkinMode, type SkinMode, type StyleTable } from "../../common/styles";
 
@@ -8,15 +9,15 @@ import { applyStyles, isSkinMode, type SkinMode, type StyleTable } from "../../c
  * last skin (or the style sheet) gave them. The forwarded author is orange in every skin.
  */
 export const SHUO_SKIN: StyleTable<SkinMode> = [
-  { target: "body", prop: "color", values: { day: "#222222", night: "#BBBBBB", kgame: "#a0cde2" } },
-  { target: ".top .right .up .userName", prop: "color", values: { day: "#1191f6", night: "#005e91", kgame: "#48b3e5" } },
-  { target: ".top .right .up .postDate", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#2e6b8a" } },
-  { target: ".top .right .down", prop: "color", values: { day: "#BBBBBB", night: "#858585", kgame: "#2e6b8a" } },
-  { target: ".bottom", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#a0cde2" } },
+  { target: "body", prop: "color", values: SKIN_COLOURS.text },
+  { target: ".top .right .up .userName", prop: "color", values: SKIN_COLOURS.accent },
+  { target: ".top .right .up .postDate", prop: "color", values: SKIN_COLOURS.faint },
+  { target: ".top .right .down", prop: "color", values: SKIN_COLOURS.faint },
+  { target: ".bottom", prop: "color", values: SKIN_COLOURS.content },
   // In kgame the spans of a paragraph take the forwarded body's grey, not the content's blue.
   { target: "p span", prop: "color", values: { day: "#222222", night: "#B0B0B0", kgame: "#B0B0B0" } },
   { target: ".line", prop: "height", values: { day: "1px", night: "1px", kgame: "1px" } },
-  { target: ".line", prop: "border-top", values: { day: "1px solid #DDDDDD", night: "1px solid #0e1929", kgame: "1px solid #0e1929" } },
+  { target: ".line", prop: "border-top", values: inValue("1px solid ", SKIN_COLOURS.line) },
   ...STOCK_SKIN,
   { target: ".qipk", prop: "background", values: { day: "#eeeeee", night: "#353535" } },
   { target: ".toubg", prop: "background", values: { day: "#f8f8f8", night: "#404040" } },

@@ -26,11 +26,11 @@ export function getShuoStock(recomStock: string, itemID: string): void {
  * keeps the new block but gets no forwarded block, skin, image mode, taps or stock request. The
  * page root is marked as a short-post page in every case.
  */
-export function insetShuoTopic(strJson: string, isLoadImage: string): void {
+export function insetShuoTopic(strJson: string, loadImages: boolean): void {
   markShuoPage();
   const parsed = parseJson<unknown>(strJson);
   if (!parsed.ok || !isObject(parsed.value)) return;
-  const record = parsed.value as ShuoRecord;
+  const record: ShuoRecord = parsed.value;
   const content = restoredField(record, "content");
   if (content === undefined) return;
   const block = shuoBlock(record, content);
@@ -43,7 +43,7 @@ export function insetShuoTopic(strJson: string, isLoadImage: string): void {
     topic.appendChild(forwardedBlock(record, reContent));
   }
   changeSkin(text(record.mode));
-  loadImage(isLoadImage);
+  loadImage(loadImages);
   // A small scroll there and back makes the web view lay out and paint the new content at once.
   scrollToY(1, 0);
   scrollToY(0, 1);

@@ -1,6 +1,6 @@
 import { childOfClass } from "../../../common/dom";
 import { ALL_FLOOR_IDS, LIGHT_FLOOR_IDS } from "../names";
-import { pageBlock, pageRoot, pageSelector } from "../skeleton";
+import { FLOOR_LISTS, pageBlock, pageSelector } from "../skeleton";
 import { GROUP_CLASS, isListItem } from "./floor-groups";
 
 /**
@@ -24,13 +24,13 @@ export interface FloorKind {
 }
 
 export const LIGHT_FLOOR: FloorKind = {
-  list: "reply_light",
+  list: FLOOR_LISTS.light,
   ...LIGHT_FLOOR_IDS,
   numbered: false,
 };
 
 export const ALL_FLOOR: FloorKind = {
-  list: "reply_all",
+  list: FLOOR_LISTS.all,
   ...ALL_FLOOR_IDS,
   numbered: true,
 };
@@ -75,17 +75,4 @@ export function floorAround(el: Element | null, kind: FloorKind): HTMLElement | 
 /** A part the page built into the floor (a child of the floor of this class), never one from its markup. */
 export function floorPart(floor: Element, cls: string): Element | undefined {
   return childOfClass(floor, cls) ?? undefined;
-}
-
-/**
- * The page's blocks outside the two floor lists, each with all it holds: the topic, the related
- * blocks, the error blocks. They hold one topic at most, however many floors the lists hold.
- */
-export function blocksOutsideLists(): Element[] {
-  const root = pageRoot();
-  const lists: Array<Element | null> = [listOf(LIGHT_FLOOR), listOf(ALL_FLOOR)];
-  const blocks: Element[] = [];
-  for (let el = document.body.firstElementChild; el; el = el.nextElementSibling) if (el !== root) blocks.push(el);
-  for (let el = root ? root.firstElementChild : null; el; el = el.nextElementSibling) if (lists.indexOf(el) < 0) blocks.push(el);
-  return blocks;
 }

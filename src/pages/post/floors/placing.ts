@@ -57,7 +57,7 @@ function put(list: HTMLElement, fragment: DocumentFragment, before: Node | null 
 /** The highlighted replies: drawn anew on the first page when there are any, hidden otherwise. */
 export function placeHighlighted(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): void {
   const list = listOf(LIGHT_FLOOR);
-  if (call.currentPage !== "1" || entries.length === 0) {
+  if (!call.firstPage || entries.length === 0) {
     hide(list);
     return;
   }
@@ -74,8 +74,8 @@ export function placeHighlighted(entries: readonly unknown[], call: InsertCall, 
  * list's last record, even when that record was a repeat).
  */
 export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: FloorContext): string | undefined {
-  const adding = call.isMore === "Y";
-  const firstPage = call.currentPage === "1";
+  const adding = call.isMore === "yes";
+  const firstPage = call.firstPage;
   const list = listOf(ALL_FLOOR);
   // Only the list's own items count as shown: a body may carry any id.
   const inList = (id: string) => {
@@ -89,7 +89,7 @@ export function placeAll(entries: readonly unknown[], call: InsertCall, ctx: Flo
   if (!list) return lastReplyID;
   if (adding) {
     put(list, fragment);
-  } else if (call.prependFlag === "Y") {
+  } else if (call.prepend) {
     // Out of the flow while the page goes in before the floors shown, so the floors the reader
     // is looking at are not pushed through the view; back in the flow right after.
     list.style.position = "absolute";

@@ -29,14 +29,14 @@ export function renderReplies(content: JsonObject | null, call: InsertCall, auth
     return;
   }
   const ctx = { pageNo: call.currentPage, authorID };
-  placeHighlighted(call.currentPage === "1" ? readReplyList(content.listUsefulNum) : [], call, ctx);
+  placeHighlighted(call.firstPage ? readReplyList(content.listUsefulNum) : [], call, ctx);
 
   const replies = readReplyList(content.replys);
   if (replies.length > 0) {
     const lastReplyID = placeAll(replies, call, ctx);
     unhide(byId(ROOT_ID));
     moveView(viewMove(call, lastReplyID));
-  } else if (call.currentPage === "1") {
+  } else if (call.firstPage) {
     placeNoReplies();
   }
 }
@@ -48,7 +48,7 @@ export function renderReplies(content: JsonObject | null, call: InsertCall, auth
  */
 export function installReplyHandlers(content: JsonObject | null, call: InsertCall): void {
   if (content === null) return;
-  if (call.currentPage === "1" && has(content, "listUsefulNum")) {
+  if (call.firstPage && has(content, "listUsefulNum")) {
     installFloorHandlers(LIGHT_FLOOR);
     installLightWatcher();
   }

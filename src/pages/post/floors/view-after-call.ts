@@ -12,7 +12,7 @@ export type ViewMove = { to: "top" } | { to: "bottom" } | { to: "floor"; id: str
 export function viewMove(call: InsertCall, lastReplyID: string | undefined): ViewMove {
   const id = call.currentReplyID;
   if (id === "0") return { to: "top" };
-  if (call.isMore !== "Y" && call.prependFlag !== "Y" && id === lastReplyID) return { to: "bottom" };
+  if (call.isMore !== "yes" && !call.prepend && id === lastReplyID) return { to: "bottom" };
   return { to: "floor", id: ALL_FLOOR.floor + id };
 }
 

@@ -4,10 +4,9 @@ import { isWebAddress } from "../../../common/address";
 import { query } from "../../../common/dom";
 import { bindLazyImages, lazyImages } from "../../../common/lazy-images";
 import { hide, hideAll } from "../../../common/visibility";
-import { blocksOutsideLists } from "../floors/kinds";
 import { bindFloorPictures } from "./floor-pictures";
 import { viewerList } from "./viewer-list";
-import { topicBody } from "../skeleton";
+import { blocksOutsideLists, topicBody } from "../skeleton";
 
 /** The image mode of the post page and the native image viewer. */
 
@@ -27,12 +26,12 @@ function bindPictures(): void {
 }
 
 /**
- * "Y": 300 ms later, binds the lazy loader to every lazy picture on the page at that moment.
- * Any other mode hides the lazy pictures of the topic and reply bodies and binds nothing, so
+ * Loading pictures: 300 ms later, binds the lazy loader to every lazy picture on the page at that
+ * moment. The other mode hides the lazy pictures of the topic and reply bodies and binds nothing, so
  * avatars and tipper pictures keep their placeholders.
  */
-export function loadImage(isLoadImage: string): void {
-  if (isLoadImage === "Y") {
+export function loadImage(loadImages: boolean): void {
+  if (loadImages) {
     bodyPicturesHidden = false;
     setTimeout(bindPictures, BIND_DELAY_MS);
     return;
@@ -46,9 +45,9 @@ export function loadImage(isLoadImage: string): void {
  * hidden already, the other mode hides those of the fresh list content and of the blocks
  * outside the lists (the topic) only.
  */
-export function setUpImages(isLoadImage: string, fresh: readonly Element[]): void {
-  if (isLoadImage === "Y" || !bodyPicturesHidden) {
-    loadImage(isLoadImage);
+export function setUpImages(loadImages: boolean, fresh: readonly Element[]): void {
+  if (loadImages || !bodyPicturesHidden) {
+    loadImage(loadImages);
     return;
   }
   for (const el of [...blocksOutsideLists(), ...fresh]) {

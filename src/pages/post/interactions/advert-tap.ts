@@ -1,7 +1,7 @@
 import { callInjs } from "../../../bridge/injs";
 import { jsonText } from "../../../bridge/json-text";
 import { SCREEN, screenOptions, textOption } from "../../../bridge/screen-options";
-import { has, parseJson } from "../../../common/json";
+import { has, isObject, parseJson } from "../../../common/json";
 
 /**
  * Opens an advert floor's target. "L": a web address, shown in the in-app web screen with the
@@ -22,7 +22,7 @@ export function cliclAd(jumpPosition: string, jumpAddress: string, title: string
   } else if (jumpPosition === "A") {
     const target = parseJson(jumpAddress);
     // An address without an `android` member names no target for this app.
-    if (!target.ok || !has(target.value, "android")) return;
-    callInjs("startOtherNativeActivity3", jsonText((target.value as { android: unknown }).android));
+    if (!target.ok || !isObject(target.value) || !has(target.value, "android")) return;
+    callInjs("startOtherNativeActivity3", jsonText(target.value.android));
   }
 }

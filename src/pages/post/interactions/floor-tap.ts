@@ -1,15 +1,10 @@
+import { FLOOR_PRESS } from "../look/skin-table";
 import { state } from "../state";
 import type { FloorKind } from "../floors/kinds";
 import { floorReplyID, openAdvert, replyReport, sendReply } from "./reply-report";
 
-/** A floor's background while pressed for the host's popup, and at rest. */
-const PRESS_COLOURS = {
-  day: { pressed: "#DDDDDD", released: "#FFFFFF" },
-  dark: { pressed: "#121f33", released: "#15253d" },
-} as const;
-
 function colours(): { pressed: string; released: string } {
-  return state.mode === "day" ? PRESS_COLOURS.day : PRESS_COLOURS.dark;
+  return state.mode === "day" ? FLOOR_PRESS.day : FLOOR_PRESS.dark;
 }
 
 /** The tap's distance from the top of the view, in whole px. */

@@ -1,6 +1,7 @@
 import { query } from "../../../common/dom";
-import { ALL_FLOOR, LIGHT_FLOOR, blocksOutsideLists, floorSelector, listOf } from "../floors/kinds";
+import { ALL_FLOOR, LIGHT_FLOOR, floorSelector, listOf } from "../floors/kinds";
 import { applyStyles, applyStylesWithin, isSkinMode, type SkinMode } from "../../../common/styles";
+import { blocksOutsideLists } from "../skeleton";
 import { state } from "../state";
 import { FLOOR_GROUND, POST_SKIN } from "./skin-table";
 

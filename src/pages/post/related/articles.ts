@@ -58,6 +58,11 @@ export function articlePicture(path: string): string {
   return imageHostAddress(path, "_110h.png");
 }
 
+/** An article record: an object with an `images` array. */
+function isArticle(record: unknown): record is JsonObject {
+  return isObject(record) && Array.isArray(record.images);
+}
+
 function articleRow(record: JsonObject, i: number): HTMLElement {
   const label = sourceLabel(record.from);
   const title = h("p", { class: "title_text" }, text(record.subject));
@@ -136,8 +141,8 @@ export function insertRelateTopics(json: string): void {
     empty(list);
     return;
   }
-  if (!records.every((r) => isObject(r) && Array.isArray(r.images))) return;
-  const rows = (records as JsonObject[]).map(articleRow);
+  if (!records.every(isArticle)) return;
+  const rows = records.map(articleRow);
   fill(list, ...rows);
   removeSeeMore(box);
   if (records.length > GROUP_SIZE) {

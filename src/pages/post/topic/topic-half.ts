@@ -7,7 +7,7 @@ import { scrollToY } from "../../../common/scroll";
 import { moveInNextFrame } from "../view";
 import type { InsertCall } from "../insert-call";
 import { state } from "../state";
-import { hideTopicContent, topLines } from "../frame";
+import { hideTopicContent, topLines } from "../host-display";
 import { mainTopicBlock, pageRoot } from "../skeleton";
 import { authorHeader, renderTitle, renderTopBar } from "./author-header";
 import { specialBox } from "./special-topic";
@@ -61,8 +61,8 @@ export function renderTopicHalf(content: JsonObject | null, call: InsertCall): J
   state.topicID = text(topic.topicID);
   state.subject = text(topic.subject);
   renderTitle(topic);
-  if (call.isMore !== "N") return topic;
-  if (call.currentPage !== "1") {
+  if (call.isMore !== "no") return topic;
+  if (!call.firstPage) {
     hideTopicContent();
     return topic;
   }

@@ -168,7 +168,8 @@ describeEngines("post page frame", (engine) => {
       );
       expect(firstMove).toBeGreaterThan(Math.min(from, to) + 1);
       expect(firstMove).toBeLessThan(Math.max(from, to) - 1);
-      await p.waitFor((to) => Math.abs(window.pageYOffset - to) <= 1, to);
+      // On a machine whose every core is busy an animation's timer steps run late: give it time.
+      await p.waitFor((to) => Math.abs(window.pageYOffset - to) <= 1, to, 30_000);
     }
   });
 

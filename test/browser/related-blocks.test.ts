@@ -4,7 +4,7 @@ import { afterSetUp, hostCalls, insert, POST_PAGE } from "./post-helpers";
 import { topicContent, tippers } from "../../playground/fixtures/post-topics";
 import { relatedArticles, tipperRefresh } from "../../playground/fixtures/post-related";
 import { handle as imageHost } from "../../playground/standins/image-host.mjs";
-import { closeClean, tapIn } from "./page-helpers";
+import { closeClean, settle, tapIn } from "./page-helpers";
 
 const SECTOR = { seq: "88", name: "白酒", changeRate: 2.5, hotStock: { stockName: "贵州茅台", zdRate: -1.2 } };
 const STOCK = { stockName: "贵州茅台", stockCode: "600519", nowPrice: 0, changeRate: 1.25 };
@@ -174,7 +174,8 @@ describeEngines("related blocks", (engine) => {
   it("leaves the tip block alone for an empty tipper list or text that is not JSON", async () => {
     const p = await engine.open(POST_PAGE);
     await insert(p, topicContent({}, { pcUserNums: 2, pcUsers: tippers(2) }));
-    await afterSetUp(p);
+    // The set-up, and the lazy loader bound 300 ms after it, have run: what stays is the calls' doing.
+    await settle(p, 1000);
     const before = await p.evaluate(() => document.querySelector(".tip_block, .dashang_num")!.parentElement!.innerHTML);
     await p.call("refreshPclist", json({ ...(tipperRefresh(3) as object), pcLists: [] }));
     await p.call("refreshPclist", "{not json");

@@ -101,6 +101,20 @@ function loadedPages(host: ReferenceHost): number[] {
 }
 
 /** The post page's host: its counts, its tippers and the pages it loaded, as the duties ask. */
+/** Calls setTextSize with each size the page's contract lists, smallest first: the text at `selector` grows with each. */
+async function textGrowsWithEachSize(host: ReferenceHost, p: PageDriver, page: string, selector: string): Promise<void> {
+  const sizes = CONTRACT.pages.find((pg) => pg.page === page)!.operations.setTextSize.args[0].values!;
+  const px: number[] = [];
+  for (const size of sizes) {
+    await host.call("setTextSize", size);
+    px.push(await p.evaluate((sel) => parseFloat(getComputedStyle(document.querySelector(sel)!).fontSize), selector));
+  }
+  expect(
+    px.every((v, i) => i === 0 || v > px[i - 1]),
+    px.join(" < "),
+  ).toBe(true);
+}
+
 function postHost(p: PageDriver): ReferenceHost {
   const host = new ReferenceHost(p, POST);
   let likes = TOPIC.usefulNum;
@@ -258,16 +272,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
     }
 
     // Text sizes, smallest to largest as the contract lists them: the body text grows with each.
-    const sizes = CONTRACT.pages.find((pg) => pg.page === POST)!.operations.setTextSize.args[0].values!;
-    const px: number[] = [];
-    for (const size of sizes) {
-      await host.call("setTextSize", size);
-      px.push(await p.evaluate(() => parseFloat(getComputedStyle(document.querySelector("#topicPage .main_topic_content p")!).fontSize)));
-    }
-    expect(
-      px.every((v, i) => i === 0 || v > px[i - 1]),
-      px.join(" < "),
-    ).toBe(true);
+    await textGrowsWithEachSize(host, p, POST, "#topicPage .main_topic_content p");
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });
@@ -406,16 +411,7 @@ describeEngines("a reference host that knows only the contract", (engine: Engine
       seen.add(await colour());
     }
     expect(seen.size).toBe(3);
-    const sizes = CONTRACT.pages.find((pg) => pg.page === SHUO_PAGE)!.operations.setTextSize.args[0].values!;
-    const px: number[] = [];
-    for (const size of sizes) {
-      await host.call("setTextSize", size);
-      px.push(await p.evaluate(() => parseFloat(getComputedStyle(document.querySelector("#iosShuoReply_9003 .bottom p")!).fontSize)));
-    }
-    expect(
-      px.every((v, i) => i === 0 || v > px[i - 1]),
-      px.join(" < "),
-    ).toBe(true);
+    await textGrowsWithEachSize(host, p, SHUO_PAGE, "#iosShuoReply_9003 .bottom p");
     expect(p.pageErrors()).toEqual([]);
     await p.close();
   });

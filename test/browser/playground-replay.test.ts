@@ -17,6 +17,54 @@ const logLines = (page: Page) =>
       items.map((li) => [li.querySelector(".text")?.textContent ?? "", li.querySelector(".count")?.textContent ?? "", li.className]),
     );
 
+/** The delay of the page's set-up after a call; the view's moves take shorter timers and frame callbacks. */
+const SET_UP_DELAY_MS = 500;
+
+/**
+ * From now on the page in the phone keeps its pending timers (with their delays) and frame
+ * callbacks, so that a test can wait for its moves to be over.
+ */
+const keepPendingWork = (page: Page) =>
+  frame(page)
+    .locator("body")
+    .evaluate(() => {
+      const w = window as unknown as { __pendingTimers: Map<number, number>; __pendingFrames: Set<number> };
+      const timers = (w.__pendingTimers = new Map<number, number>());
+      const frames = (w.__pendingFrames = new Set<number>());
+      const realSet = window.setTimeout.bind(window);
+      const realClear = window.clearTimeout.bind(window);
+      const realFrame = window.requestAnimationFrame.bind(window);
+      window.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+        const id = realSet(() => {
+          timers.delete(id);
+          fn(...args);
+        }, ms);
+        timers.set(id, Number(ms) || 0);
+        return id;
+      }) as typeof window.setTimeout;
+      window.clearTimeout = (id?: number) => {
+        if (id !== undefined) timers.delete(id);
+        realClear(id);
+      };
+      window.requestAnimationFrame = (fn: FrameRequestCallback) => {
+        const id = realFrame((t) => {
+          frames.delete(id);
+          fn(t);
+        });
+        frames.add(id);
+        return id;
+      };
+    });
+
+/** Whether the page in the phone has a frame callback or a timer shorter than its set-up's still to run. */
+const movesPending = (page: Page) =>
+  frame(page)
+    .locator("body")
+    .evaluate((_body, setUp) => {
+      const w = window as unknown as { __pendingTimers: Map<number, number>; __pendingFrames: Set<number> };
+      return w.__pendingFrames.size > 0 || Array.from(w.__pendingTimers.values()).some((ms) => ms < setUp);
+    }, SET_UP_DELAY_MS);
+
 describePlayground(
   "reports that replay",
   (playground) => {
@@ -33,8 +81,12 @@ describePlayground(
       await page.locator("#json").fill(staged);
       const insert = page.locator('#operations .op[data-op="insertTopicHtml"]');
       await insert.locator('[data-arg="mode0"]').fill("night");
+      await keepPendingWork(page);
       await insert.locator(".op-call").click();
       await expect.poll(() => frame(page).locator("#topicTitle").textContent()).toBe("导出的标题");
+      // The call moves the view to the top in the next frame, in timed steps: the tester scrolls once
+      // they are over, and before the call's delayed set-up (500 ms) installs the scroll watchers.
+      await expect.poll(() => movesPending(page), { timeout: 15_000 }).toBe(false);
       await frame(page)
         .locator("body")
         .evaluate(() => window.scrollTo(0, 300));

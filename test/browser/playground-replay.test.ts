@@ -42,10 +42,10 @@ const keepPendingWork = (page: Page) =>
         timers.set(id, Number(ms) || 0);
         return id;
       }) as typeof window.setTimeout;
-      window.clearTimeout = (id?: number) => {
+      window.clearTimeout = ((id?: number) => {
         if (id !== undefined) timers.delete(id);
         realClear(id);
-      };
+      }) as typeof window.clearTimeout;
       window.requestAnimationFrame = (fn: FrameRequestCallback) => {
         const id = realFrame((t) => {
           frames.delete(id);

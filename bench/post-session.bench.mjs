@@ -7,8 +7,11 @@
 // (2) Listeners, nodes and JS heap after the session against the same final markup written at
 // once into a fresh page (the lower bound). (3) What memory grows by per floor, from full heap
 // snapshots (JS and DOM) after 20 and after 200 pages, against the same two final markups each
-// written into a fresh page. Pictures answer from a local stand-in; stock requests fail at once.
-/* global document -- counted in the page */
+// written into a fresh page whose view then visits the places the page's view was moved to (the
+// first floor of each page added, a frame each): the engine keeps geometry caches for what it
+// has painted, so a bound left at the top would not have drawn what the reader saw. Pictures
+// answer from a local stand-in; stock requests fail at once.
+/* global document, requestAnimationFrame -- counted and moved in the page */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import {
@@ -50,6 +53,20 @@ async function pagingCall(page, cdp, content, args) {
     await settled(page);
   });
   return { ms, script };
+}
+
+/**
+ * Moves the view of the bound's page to each place the paging calls moved the page's view to:
+ * the first floor of each page after the first at the top of the view, one frame each.
+ */
+function visitPageTops(page, perPage) {
+  return page.evaluate(async (perPage) => {
+    const floors = document.querySelectorAll('#topicPage > .reply_all > .reply_group > div[id^="reply_all_item_"]');
+    for (let i = perPage; i < floors.length; i += perPage) {
+      window.scrollTo(0, floors[i].getBoundingClientRect().top + window.scrollY);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+  }, perPage);
 }
 
 /** The floors of all replies on the page. */
@@ -94,6 +111,7 @@ export async function run(ctx) {
   const empty = await memoryFigures(b.page, b.cdp);
   await writeMarkup(b.page, markup);
   await settled(b.page);
+  await visitPageTops(b.page, PER_PAGE);
   const bound = await memoryFigures(b.page, b.cdp);
   bound.snapshot = await heapSnapshotBytes(b.cdp);
   await b.close();
@@ -101,6 +119,7 @@ export async function run(ctx) {
   const c = await openPostPage(ctx, recorder);
   await writeMarkup(c.page, after20.markup);
   await settled(c.page);
+  await visitPageTops(c.page, PER_PAGE);
   const bound20 = await heapSnapshotBytes(c.cdp);
   await c.close();
 

@@ -116,17 +116,26 @@ export function query<E extends Element = HTMLElement>(selector: string, root: D
  * lookup would take the content's copy for the page's element.
  */
 export function childOfClass(parent: Element, cls: string): HTMLElement | null {
-  const children = parent.children;
-  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) return children[i] as HTMLElement;
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (hasClass(child, cls)) return child as HTMLElement;
   return null;
 }
 
 /** Every child of `parent` with this class. */
 export function childrenOfClass(parent: Element, cls: string): HTMLElement[] {
   const found: HTMLElement[] = [];
-  const children = parent.children;
-  for (let i = 0; i < children.length; i++) if (children[i].classList.contains(cls)) found.push(children[i] as HTMLElement);
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling)
+    if (hasClass(child, cls)) found.push(child as HTMLElement);
   return found;
+}
+
+/**
+ * Whether `el`'s class attribute names `cls`, read as text: the page walks thousands of floors,
+ * and an element asked for its classList (or a parent for its children) keeps that list object
+ * for as long as it lives.
+ */
+export function hasClass(el: Element, cls: string): boolean {
+  const classes = el.getAttribute("class");
+  return classes !== null && classes.split(/[ \t\n\f\r]+/).indexOf(cls) >= 0;
 }
 
 /**

@@ -81,9 +81,11 @@ function shadowsGlobal(value: string): boolean {
 function cleanAttributes(el: Element, tag: string): void {
   const urls = URL_ATTRS[tag] ?? [];
   let heldId: string | undefined;
-  for (const attr of Array.prototype.slice.call(el.attributes) as Attr[]) {
-    const name = attr.name.toLowerCase();
-    const value = attr.value;
+  // The names as a list of their own: an element asked for its attributes (el.attributes)
+  // keeps that map, and an object per attribute read from it, for as long as it lives.
+  for (const attrName of el.getAttributeNames()) {
+    const name = attrName.toLowerCase();
+    const value = el.getAttribute(attrName) ?? "";
     let keep: boolean;
     if (urls.includes(name)) keep = safeUrl(tag, name, value);
     else if (name === "data-original" || name === "data-url") keep = isWebAddress(value);
@@ -95,7 +97,7 @@ function cleanAttributes(el: Element, tag: string): void {
       keep = true; // judged below, as the browser parsed it
     else if (name === HELD_ID) keep = false;
     else keep = ATTRS.has(name) || DATA_ATTR.test(name);
-    if (!keep) el.removeAttribute(attr.name);
+    if (!keep) el.removeAttribute(attrName);
   }
   if (el.hasAttribute("style")) keepStyleInBox(el);
   if (heldId !== undefined) el.setAttribute(HELD_ID, heldId);

@@ -39,24 +39,47 @@ function column(table: StyleTable, key: string): Column | null {
   return col.size ? col : null;
 }
 
-/** Sets on `el` the rows of the column whose target it matches, in table order. */
+/**
+ * Sets on `el` the rows of the column whose target it matches, in table order. An element
+ * without inline style gets them as one style attribute, parsed as the parser parses markup:
+ * setting them one by one through `el.style` would give the element a style object of its own
+ * and an editable copy of its declarations, for as long as it lives. An element that has inline
+ * style already has each row set on it, so that a row replaces the same property of its own.
+ */
 function paint(el: Element, col: Column): void {
   const rows = (col.get(el.tagName) ?? []).slice();
   // The class attribute as text: asking for classList would give every element walked an object of its own.
   const classes = el.getAttribute("class");
   if (classes) for (const name of classes.split(/\s+/)) rows.push(...(col.get(name) ?? []));
+  if (rows.length === 0) return;
   if (rows.length > 1) rows.sort((a, b) => a.order - b.order);
+  const own = el.hasAttribute("style");
+  const declarations: string[] = [];
   let last: unknown;
   for (const row of rows) {
     // A class written twice finds its rows twice.
-    if (row !== last && el.matches(row.target)) (el as HTMLElement).style.setProperty(row.prop, row.value);
+    if (row !== last && el.matches(row.target)) {
+      if (own) (el as HTMLElement).style.setProperty(row.prop, row.value);
+      else declarations.push(`${row.prop}: ${row.value};`);
+    }
     last = row;
   }
+  if (declarations.length > 0) el.setAttribute("style", declarations.join(" "));
 }
 
+/** The element after `el` in tree order that stands below `root`; null after the last. */
+function nextBelow(el: Element, root: Document | Element): Element | null {
+  if (el.firstElementChild) return el.firstElementChild;
+  for (let at: Element | null = el; at && at !== root; at = at.parentElement) if (at.nextElementSibling) return at.nextElementSibling;
+  return null;
+}
+
+/**
+ * Paints every element below `root`, walked in tree order from element to element: a live list
+ * of them (getElementsByTagName) would stay cached on `root` for as long as it lives.
+ */
 function paintBelow(root: Document | Element, col: Column): void {
-  const all = root.getElementsByTagName("*");
-  for (let i = 0; i < all.length; i++) paint(all[i], col);
+  for (let el = root.firstElementChild; el; el = nextBelow(el, root)) paint(el, col);
 }
 
 /**

@@ -11,19 +11,21 @@ export type FixedMarkup = string;
 
 /**
  * A function that returns a fresh copy of the markup's element (parsed on first use). The copy
- * belongs to the page's document; its pictures load once the page puts it in. `finish`, when
- * given, runs once on the parsed element before the first copy: for fixed attributes that the
- * page's own helpers write (a control's role and tab stop), which every copy then carries.
+ * stays in the inert document of a template until the page puts it in: nothing in it loads
+ * while it is being filled, so a picture starts loading once, at its own address. (A copy in the
+ * page's document would ask for a picture's empty address at once, and the failed picture would
+ * keep a fallback box of its own for as long as it lives.) `finish`, when given, runs once on
+ * the parsed element before the first copy: for fixed attributes that the page's own helpers
+ * write (a control's role and tab stop), which every copy then carries.
  */
 export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => void): () => HTMLElement {
   let proto: HTMLElement | undefined;
   return () => {
     if (!proto) {
-      // Parsed in a template's inert document, so nothing loads until a copy is taken.
       const holder = document.createElement("template");
       // eslint-disable-next-line no-restricted-properties -- the page's own fixed markup, never a record's
       holder.innerHTML = markup;
-      proto = document.importNode(holder.content.firstElementChild!, true) as HTMLElement;
+      proto = holder.content.firstElementChild as HTMLElement;
       finish?.(proto);
     }
     return proto.cloneNode(true) as HTMLElement;

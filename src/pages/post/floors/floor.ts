@@ -91,7 +91,7 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
   for (const badge of badgeItems(reply.marks, isAuthor)) nameList.appendChild(badge);
   if (kind.numbered) {
-    const number = userRow.children[1];
+    const number = userRow.firstElementChild!.nextElementSibling!;
     fillText(number.firstElementChild!, reply.footNo);
     const tipped = number.nextElementSibling!;
     tipped.setAttribute("id", TIPPED_PREFIX + reply.replyID);

@@ -125,12 +125,23 @@ describe("applyStyles()", () => {
     { target: ".bar .right", prop: "color", values: { k: "rgb(3, 3, 3)" } },
     { target: ".t", prop: "border-top", values: { k: "1px solid rgb(4, 4, 4)" } },
   ];
-  const page = () =>
+  /** The fixture; `ownStyles` gives some elements inline styles of their own, which a row of the same property replaces. */
+  const page = (ownStyles = false) =>
     h(
       "div",
       { class: "box t" },
-      h("p", { class: "t t" }, h("span", null, "a"), h("b", { class: "right" }, "b")),
-      h("div", { class: "bar" }, h("span", { class: "right" }, "c"), h("p", null, h("span", { class: "right" }, "d"))),
+      h(
+        "p",
+        { class: "t t" },
+        h("span", ownStyles ? { style: { color: "red", fontStyle: "italic" } } : null, "a"),
+        h("b", { class: "right" }, "b"),
+      ),
+      h(
+        "div",
+        { class: "bar" },
+        h("span", { class: "right" }, "c"),
+        h("p", ownStyles ? { style: { fontSize: "30px", textAlign: "right" } } : null, h("span", { class: "right" }, "d")),
+      ),
       h("span", null, "e"),
     );
   /** Every element's inline style, as a list of texts. */
@@ -147,10 +158,10 @@ describe("applyStyles()", () => {
     ["the document", () => applyStyles(rows, "k"), () => rowByRow(document)],
     ["below an element", () => applyStyles(rows, "k", document.querySelector(".bar")!), () => rowByRow(document.querySelector(".bar")!)],
   ])("walking %s once gives what a query per row gives", (_name, walk, reference) => {
-    document.body.replaceChildren(page(), page());
+    document.body.replaceChildren(page(), page(true));
     reference();
     const expected = inline();
-    document.body.replaceChildren(page(), page());
+    document.body.replaceChildren(page(), page(true));
     walk();
     expect(inline()).toEqual(expected);
     expect(expected.filter((s) => s !== "").length).toBeGreaterThan(3);

@@ -133,14 +133,14 @@ describe("applyStyles()", () => {
       h(
         "p",
         { class: "t t" },
-        h("span", ownStyles ? { style: { color: "red", fontStyle: "italic" } } : null, "a"),
+        h("span", ownStyles ? { style: { color: "red", "font-style": "italic" } } : null, "a"),
         h("b", { class: "right" }, "b"),
       ),
       h(
         "div",
         { class: "bar" },
         h("span", { class: "right" }, "c"),
-        h("p", ownStyles ? { style: { fontSize: "30px", textAlign: "right" } } : null, h("span", { class: "right" }, "d")),
+        h("p", ownStyles ? { style: { "font-size": "30px", "text-align": "right" } } : null, h("span", { class: "right" }, "d")),
       ),
       h("span", null, "e"),
     );

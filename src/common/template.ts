@@ -9,15 +9,19 @@
 /** Markup of the parts that are the same every time; its elements stand without blanks between them. */
 export type FixedMarkup = string;
 
+/** The parsing of every prepared markup not parsed yet, in the order they were made. */
+const unparsed: Array<() => void> = [];
+
 /**
- * A function that returns a fresh copy of the markup's element (parsed on first use). The copy
+ * A function that returns a fresh copy of the markup's element. The markup is parsed once: by
+ * parsePrepared, when the page runs it before its first build, or else on first use. The copy
  * belongs to the page's document; its pictures load once the page puts it in. `finish`, when
  * given, runs once on the parsed element before the first copy: for fixed attributes that the
  * page's own helpers write (a control's role and tab stop), which every copy then carries.
  */
 export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => void): () => HTMLElement {
   let proto: HTMLElement | undefined;
-  return () => {
+  const parse = (): HTMLElement => {
     if (!proto) {
       // Parsed in a template's inert document, so nothing loads until a copy is taken.
       const holder = document.createElement("template");
@@ -26,8 +30,18 @@ export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => v
       proto = document.importNode(holder.content.firstElementChild!, true) as HTMLElement;
       finish?.(proto);
     }
-    return proto.cloneNode(true) as HTMLElement;
+    return proto;
   };
+  unparsed.push(parse);
+  return () => parse().cloneNode(true) as HTMLElement;
+}
+
+/**
+ * Parses every prepared markup made so far that was not parsed yet. The parsed elements do not
+ * depend on any record, so a page can run this once it has loaded, before a host call needs them.
+ */
+export function parsePrepared(): void {
+  while (unparsed.length) unparsed.shift()!();
 }
 
 /** Appends a record value to an element as one Text node. */

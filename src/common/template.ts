@@ -13,32 +13,34 @@ export type FixedMarkup = string;
 const unparsed: Array<() => void> = [];
 
 /**
- * A function that returns a fresh copy of the markup's element. The markup is parsed once: by
+ * A function that returns a fresh copy of the markup's element. The markup is parsed once, into
+ * a template's inert document, where it stays: nothing in it loads. That happens in
  * parsePrepared, when the page runs it before its first build, or else on first use. The copy
- * belongs to the page's document; its pictures load once the page puts it in. `finish`, when
- * given, runs once on the parsed element before the first copy: for fixed attributes that the
- * page's own helpers write (a control's role and tab stop), which every copy then carries.
+ * belongs to the page's document; its pictures load from then on, as the parser's would.
+ * `finish`, when given, runs once on the parsed element before the first copy: for fixed
+ * attributes that the page's own helpers write (a control's role and tab stop), which every copy
+ * then carries.
  */
 export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => void): () => HTMLElement {
   let proto: HTMLElement | undefined;
   const parse = (): HTMLElement => {
     if (!proto) {
-      // Parsed in a template's inert document, so nothing loads until a copy is taken.
       const holder = document.createElement("template");
       // eslint-disable-next-line no-restricted-properties -- the page's own fixed markup, never a record's
       holder.innerHTML = markup;
-      proto = document.importNode(holder.content.firstElementChild!, true) as HTMLElement;
+      proto = holder.content.firstElementChild as HTMLElement;
       finish?.(proto);
     }
     return proto;
   };
   unparsed.push(parse);
-  return () => parse().cloneNode(true) as HTMLElement;
+  return () => document.importNode(parse(), true);
 }
 
 /**
- * Parses every prepared markup made so far that was not parsed yet. The parsed elements do not
- * depend on any record, so a page can run this once it has loaded, before a host call needs them.
+ * Parses every prepared markup made so far that was not parsed yet. The parsed elements depend on
+ * no record and stay out of the page's document, so a page can run this once it has loaded,
+ * before a host call needs them.
  */
 export function parsePrepared(): void {
   while (unparsed.length) unparsed.shift()!();

@@ -140,11 +140,17 @@ let inertBody: HTMLElement | undefined;
 /**
  * The body of one inert document (no browsing context: nothing in it runs or loads), made once:
  * a page sanitizes a body per floor, and a fresh document per body would cost more than the
- * parsing itself. Markup parsed into this body is parsed as a document's body content is.
+ * parsing itself. Markup parsed into this body is parsed as a document's body content is. A
+ * page may make it before its first markup comes (prepareSanitizer); else the first markup does.
  */
 function parsingBody(): HTMLElement {
   inertBody ??= document.implementation.createHTMLDocument("").body;
   return inertBody;
+}
+
+/** Makes the inert document the sanitizer parses in, if it is not made yet. */
+export function prepareSanitizer(): void {
+  parsingBody();
 }
 
 /** Sanitizes markup into a fragment of the page's document, ready to insert. */

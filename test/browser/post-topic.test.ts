@@ -258,6 +258,32 @@ describeEngines("post page topic", (engine) => {
     expect(view).toMatchObject({ like: "7", mainShown: true, topLinesShown: true });
   });
 
+  it("leaves the title as drawn on a further page that brings it again; the host's rewrite of it or a resize has it drawn anew", async () => {
+    const subject = "同一个标题";
+    type Kept = { __titleText?: Node | null };
+    const clampJudged = () => document.getElementById("topicTitle")!.style.getPropertyValue("-webkit-line-clamp") === "none";
+    const keepText = () => void ((window as unknown as Kept).__titleText = document.getElementById("topicTitle")!.firstChild);
+    const sameText = () => document.getElementById("topicTitle")!.firstChild === (window as unknown as Kept).__titleText;
+    const further = () => insert(p, topicContent({}, { subject }), { isMore: "Y", currentPage: "2" });
+    await insert(p, topicContent({}, { subject }));
+    await p.waitFor(clampJudged);
+    await p.evaluate(keepText);
+    await further();
+    expect(await p.evaluate(sameText)).toBe(true);
+    expect(await p.evaluate(clampJudged)).toBe(true);
+    for (const disturb of [
+      () => p.call("changeNum", "#topicTitle", "别的字"),
+      () => p.evaluate(() => void window.dispatchEvent(new Event("resize"))),
+    ]) {
+      await disturb();
+      await further();
+      expect(await p.evaluate(sameText)).toBe(false);
+      expect((await p.evaluate(topicView)).title).toBe(subject);
+      await p.waitFor(clampJudged);
+      await p.evaluate(keepText);
+    }
+  });
+
   it("shows subject and user name holding markup literally, and runs nothing of a hostile body", async () => {
     const h = await engine.open(POST_PAGE);
     const body =

@@ -3,6 +3,7 @@ import { h, selectAll } from "../../src/common/dom";
 import { insertMarkup, reserveGlobalNames } from "../../src/common/markup";
 import { parseJson, num } from "../../src/common/json";
 import { setHandler } from "../../src/common/handlers";
+import { parsePrepared, prepared } from "../../src/common/template";
 import { applyStyles, applyStylesWithin, type StyleTable } from "../../src/common/styles";
 import { userMarks } from "../../src/common/user-marks";
 import { intOption, listOption, screenOptions, textOption } from "../../src/bridge/screen-options";
@@ -74,6 +75,35 @@ describe("parsing at the door", () => {
     [undefined, NaN],
   ])("num(%j) = %d", (value, n) => {
     expect(num(value)).toBe(n);
+  });
+});
+
+describe("prepared()", () => {
+  it.each([
+    ["parsed by parsePrepared before the first copy", true],
+    ["parsed on its first use", false],
+  ])("%s: finished once, kept out of the page, and every copy a fresh element, the page's once put in", (_name, early) => {
+    document.body.replaceChildren();
+    let finished = 0;
+    const copy = prepared('<div class="floor"><img src="../img/icon.png" alt=""><span></span></div>', (proto) => {
+      finished++;
+      proto.setAttribute("role", "group");
+    });
+    if (early) parsePrepared();
+    const copies = [copy(), copy()];
+    parsePrepared();
+    expect(finished).toBe(1);
+    expect(document.body.children).toHaveLength(0);
+    expect(copies[0]).not.toBe(copies[1]);
+    for (const el of copies) {
+      expect(el.ownerDocument).not.toBe(document);
+      expect(el.outerHTML).toBe('<div class="floor" role="group"><img src="../img/icon.png" alt=""><span></span></div>');
+    }
+    copies[0].lastElementChild!.textContent = "filled";
+    expect(copy().lastElementChild!.textContent).toBe("");
+    document.body.appendChild(copies[0]);
+    expect(copies[0].ownerDocument).toBe(document);
+    expect(copies[0].querySelector("img")!.ownerDocument).toBe(document);
   });
 });
 

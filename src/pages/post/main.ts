@@ -18,6 +18,7 @@ import { insertTopicHtml } from "./insert-topic";
 import { readInsertCall } from "./insert-call";
 import { num, yes } from "../../common/json";
 import { PAGE_ID_PATTERN } from "./names";
+import { prepareAfterLoad } from "./prepare";
 
 /**
  * The post page's host contract: the one place that puts operations on window. Each operation is
@@ -58,3 +59,5 @@ exposeOperations(CONTRACT.operations, {
   getStockUrl: (stockCode) => getStockUrl(stockCode),
   changeTwoDecimal_f: (x) => changeTwoDecimal_f(x),
 });
+
+prepareAfterLoad();

@@ -4,7 +4,7 @@ import { asControl } from "../../../common/reader";
 import { show } from "../../../common/visibility";
 import type { JsonObject } from "../../../common/json";
 import { badgeItems } from "./badges";
-import { clampOnlyWhenLonger } from "./title-clamp";
+import { clampOnlyWhenLonger, showsJudged } from "./title-clamp";
 import { isReviewed } from "./figures";
 import { pageBlock } from "../skeleton";
 import { FOLLOW_PREFIX, TITLE_ID, TOPIC_LIKE_COUNT_ID } from "../names";
@@ -15,12 +15,13 @@ import { FOLLOW_PREFIX, TITLE_ID, TOPIC_LIKE_COUNT_ID } from "../names";
 export function renderTitle(topic: JsonObject): void {
   const title = byId(TITLE_ID);
   if (!title) return;
-  const subject = text(topic.subject);
-  if (topic.bestFlag === "Y") fill(title, h("span", { class: "best" }, "精"), subject);
-  else fill(title, subject);
+  const subject = document.createTextNode(text(topic.subject));
+  const children = topic.bestFlag === "Y" ? [h("span", { class: "best" }, "精"), subject] : [subject];
+  const unchanged = showsJudged(title, children);
+  if (!unchanged) fill(title, ...children);
   // A load error hid it; a topic brought afterwards shows it again.
   show(title);
-  clampOnlyWhenLonger(title);
+  if (!unchanged) clampOnlyWhenLonger(title);
 }
 
 /**

@@ -20,6 +20,9 @@ import { stripDocsPlugin } from "./strip-docs.mjs";
 import { sourceStamp } from "./source-stamp.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+/** The first line of a script the engine should compile whole as it loads it (V8's explicit compile hint). */
+const COMPILE_ON_LOAD = "//# allFunctionsCalledOnLoad\n";
+
 const TARGET = esbuildTargets(JSON.parse(readFileSync(join(root, "package.json"), "utf8")).browserslist);
 
 /**
@@ -147,6 +150,10 @@ export async function buildAssets(out, overrides = {}, { minify = true, opened =
         const where = unsupported.map((w) => `${w.location?.file ?? "?"}:${w.location?.line ?? "?"}: ${w.text}`);
         throw new TargetError(`the pages use syntax their oldest web views lack:\n${where.join("\n")}`);
       }
+    }
+    for (const page of PAGES) {
+      const script = join(tmp, "js", `${page.name}.js`);
+      if (page.compileOnLoad && existsSync(script)) writeFileSync(script, COMPILE_ON_LOAD + readFileSync(script, "utf8"));
     }
     if (cssEntries.length) {
       await build({

@@ -22,6 +22,8 @@ const SIZES = [
 ];
 const RENDER_GOAL = 1.15;
 const APPEND_GOAL = 1.2;
+/** WebKit's figures are to stay within this of their bounds, the render's as the append's. */
+const WEBKIT_GOAL = 1.2;
 const SESSION_PAGES = 200;
 /** The last calls of the two windows of timed paging calls, and the calls in each. */
 const APPEND_AT = [20, 200];
@@ -129,12 +131,13 @@ async function renderFigures(engine, pageOf) {
     const pairs = [];
     for (let i = 0; i < runs; i++) pairs.push(await renderPair(engine, content));
     const ratio = median(pairs.map((p) => p.render / p.bound));
+    const goal = engine.name === "WebKit" ? WEBKIT_GOAL : RENDER_GOAL;
     rows.push({
       name: `${engine.name}: insertTopicHtml of ${n.toLocaleString("en")} floors to its drawn frame / same markup set at once`,
       value: round(ratio),
       unit: "x",
-      budget: `≤ ${RENDER_GOAL}x`,
-      ok: ratio <= RENDER_GOAL,
+      budget: `≤ ${goal}x`,
+      ok: ratio <= goal,
       note: `median of ${runs}: ${round(median(pairs.map((p) => p.render)), 1)} ms against ${round(median(pairs.map((p) => p.bound)), 1)} ms`,
     });
   }

@@ -1,0 +1,260 @@
+import { childOfClass } from "../../../common/dom";
+import { isGroup } from "./floor-groups";
+
+/**
+ * Where the items of a floor list stand, measured once and kept valid, for the watchers that look
+ * at the floors near the view on every scroll event. A walk reads one box, the list's own: the
+ * list's children (its groups and labels) are measured against the list, and the items of each
+ * group against the group, the first time a walk comes to it; a binary search over those
+ * figures finds the first item reaching into the band the walk looks at.
+ *
+ * What can move an item within its list keeps the figures honest, and is seen before a walk
+ * trusts them, never later:
+ * - a change of the list, its children or anything below them that the page or the host makes
+ *   (floors added or removed, a stock table drawn or shown, a text replaced, a style or class
+ *   written), seen by a mutation observer whose records each walk takes first: the list's
+ *   children are measured again when the change touched the list or one of them, else only the
+ *   group it was in;
+ * - a change of the list's size from anything else (a picture that loads, a text size, a font),
+ *   seen in the list's box: the children are measured again, and each group whose height changed;
+ * - a move of the list itself (a block above it that grows, the list hidden or shown, the view
+ *   scrolled sideways): the walk reads the list's box every time and places the figures from it.
+ * Nothing here writes to the page, and measuring is left to the walks: a host call that changes
+ * the floors only leaves the next walk something to measure.
+ *
+ * Figures measured earlier can differ from the box read later by the rounding of far-off
+ * coordinates (boxes hold single-precision figures, whose steps grow past a quarter of a million
+ * px). A comparison that close to its bound reads the box, so a walk decides as reading every
+ * box would.
+ */
+
+/** Px within which a figure measured earlier is not trusted to fall on the right side of a bound. */
+const SLACK = 1;
+
+/** An item's edges, in px from the top and the left of the group (or the label) it belongs to. */
+interface Item {
+  readonly el: Element;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  /** The item's stock placeholder (its child of class "stock"), if it has one. */
+  readonly place: HTMLElement | null;
+  /** The element before the placeholder, whose bottom is where a hidden placeholder stands. */
+  readonly before: Element | null;
+  /** The top of the hidden placeholder, in px from the group's top. */
+  readonly placeTop: number;
+}
+
+/** One of the list's children, its edges in px from the list's top and left. */
+interface Slot {
+  readonly el: Element;
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly height: number;
+}
+
+/** A slot's items, as measured when the slot had this height. */
+interface SlotItems {
+  readonly height: number;
+  readonly items: Item[];
+}
+
+type Edge = "top" | "bottom";
+
+/** A figure for a comparison with `bound`: the measured one, or the box's own edge when it is too near the bound. */
+function near(measured: number, bound: number, el: Element, edge: Edge): number {
+  return Math.abs(measured - bound) > SLACK ? measured : el.getBoundingClientRect()[edge];
+}
+
+/** One item of a walk, with its figures placed in the view. */
+export class ItemInView {
+  constructor(
+    private readonly item: Item,
+    private readonly dy: number,
+    private readonly dx: number,
+  ) {}
+
+  get el(): Element {
+    return this.item.el;
+  }
+
+  /** The item's stock placeholder, as found when the item was measured. */
+  get place(): HTMLElement | null {
+    return this.item.place;
+  }
+
+  /** Whether the item's top lies at or below `y` px under the top of the view. */
+  topFrom(y: number): boolean {
+    return near(this.dy + this.item.top, y, this.item.el, "top") >= y;
+  }
+
+  /** Whether the item's top lies no lower than `y` px under the top of the view. */
+  topUpTo(y: number): boolean {
+    return near(this.dy + this.item.top, y, this.item.el, "top") <= y;
+  }
+
+  /**
+   * Whether the item's left edge lies at or right of `x` px from the view's left edge. Across the
+   * view the coordinates stay small, out of the rounding's reach: the sum of the figures is the
+   * box's own.
+   */
+  leftFrom(x: number): boolean {
+    return this.dx + this.item.left >= x;
+  }
+
+  /**
+   * Whether the hidden placeholder stands from `y` down to `limit` px under the top of the view:
+   * where the element before it ends, or at the item's top when nothing comes before it.
+   */
+  placeWithin(y: number, limit: number): boolean {
+    const { before, el } = this.item;
+    const top = this.dy + this.item.placeTop;
+    const edgeOf = before ?? el;
+    const edge: Edge = before ? "bottom" : "top";
+    return near(top, y, edgeOf, edge) >= y && near(top, limit, edgeOf, edge) <= limit;
+  }
+}
+
+/** The web view's observer, taken when the script runs, so that no element named like it can stand in. */
+const Mutations: typeof MutationObserver | undefined = typeof MutationObserver === "function" ? MutationObserver : undefined;
+
+/** What a list's observer hears: anything that can change where or how an item is laid out. */
+const OBSERVED: MutationObserverInit = {
+  childList: true,
+  characterData: true,
+  attributes: true,
+  attributeFilter: ["style", "class", "hidden"],
+  subtree: true,
+};
+
+function measureItem(el: Element, box: DOMRect, origin: DOMRect): Item {
+  const place = childOfClass(el, "stock");
+  const before = place ? place.previousElementSibling : null;
+  return {
+    el,
+    top: box.top - origin.top,
+    bottom: box.bottom - origin.top,
+    left: box.left - origin.left,
+    place,
+    before,
+    placeTop: (before ? before.getBoundingClientRect().bottom : box.top) - origin.top,
+  };
+}
+
+/** The measured places of one list's items. */
+class ListGeometry {
+  /** The list's children as measured, or null when they are to be measured again. */
+  private slots: Slot[] | null = null;
+  private width = NaN;
+  private height = NaN;
+  private items = new WeakMap<Element, SlotItems>();
+  private readonly mutations: MutationObserver | null;
+
+  constructor(private readonly list: HTMLElement) {
+    this.mutations = Mutations ? new Mutations((records) => this.note(records)) : null;
+    this.mutations?.observe(list, OBSERVED);
+  }
+
+  /** Forgets what the changes may have moved. */
+  private note(records: MutationRecord[]): void {
+    for (const record of records) {
+      let node: Node | null = record.target;
+      if (node === this.list || node.parentNode === this.list) this.slots = null;
+      while (node && node.parentNode !== this.list) node = node.parentNode;
+      if (node instanceof Element) this.items.delete(node);
+    }
+  }
+
+  /** The list's children, measured again when they may have moved within the list. */
+  private measuredSlots(box: DOMRect): Slot[] {
+    if (this.mutations) {
+      const records = this.mutations.takeRecords();
+      if (records.length > 0) this.note(records);
+      if (this.slots && box.width === this.width && box.height === this.height) return this.slots;
+    } else {
+      // A change of the floors could go unseen: nothing measured is kept.
+      this.items = new WeakMap();
+    }
+    const slots: Slot[] = [];
+    const children = this.list.children;
+    for (let i = 0; i < children.length; i++) {
+      const el = children[i];
+      const r = el.getBoundingClientRect();
+      slots.push({ el, top: r.top - box.top, bottom: r.bottom - box.top, left: r.left - box.left, height: r.height });
+    }
+    this.slots = slots;
+    this.width = box.width;
+    this.height = box.height;
+    return slots;
+  }
+
+  /** A slot's items (a label is its own one item), measured again when the slot's height changed. */
+  private itemsOf(slot: Slot): Item[] {
+    const known = this.items.get(slot.el);
+    if (known && known.height === slot.height) return known.items;
+    const origin = slot.el.getBoundingClientRect();
+    const items: Item[] = [];
+    if (isGroup(slot.el)) {
+      const children = slot.el.children;
+      for (let i = 0; i < children.length; i++) items.push(measureItem(children[i], children[i].getBoundingClientRect(), origin));
+    } else {
+      items.push(measureItem(slot.el, origin, origin));
+    }
+    this.items.set(slot.el, { height: slot.height, items });
+    return items;
+  }
+
+  /**
+   * Visits the list's items in order, from the first whose bottom lies at or below `from` px
+   * under the top of the view, until one whose top lies more than `to` px under it; `box` is
+   * the list's box now.
+   */
+  visitNear(box: DOMRect, from: number, to: number, visit: (item: ItemInView) => void): void {
+    const slots = this.measuredSlots(box);
+    let lo = 0;
+    let hi = slots.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (near(box.top + slots[mid].bottom, from, slots[mid].el, "bottom") >= from) hi = mid;
+      else lo = mid + 1;
+    }
+    for (let i = lo; i < slots.length; i++) {
+      const slot = slots[i];
+      const items = this.itemsOf(slot);
+      const dy = box.top + slot.top;
+      const dx = box.left + slot.left;
+      let j = 0;
+      if (i === lo) {
+        // The first slot reaching the band holds the first item that does.
+        let end = items.length;
+        while (j < end) {
+          const mid = (j + end) >> 1;
+          if (near(dy + items[mid].bottom, from, items[mid].el, "bottom") >= from) end = mid;
+          else j = mid + 1;
+        }
+      }
+      for (; j < items.length; j++) {
+        const item = new ItemInView(items[j], dy, dx);
+        if (!item.topUpTo(to)) return;
+        visit(item);
+      }
+    }
+  }
+}
+
+const geometries = new WeakMap<HTMLElement, ListGeometry>();
+
+/**
+ * Visits the items of a floor list (the list's own children and those of its groups) in order,
+ * from the first whose bottom lies at or below `from` px under the top of the view, until one
+ * whose top lies more than `to` px under it. `box` is the list's box, read by the caller now.
+ */
+export function visitItemsNear(list: HTMLElement, box: DOMRect, from: number, to: number, visit: (item: ItemInView) => void): void {
+  let geometry = geometries.get(list);
+  if (!geometry) {
+    geometry = new ListGeometry(list);
+    geometries.set(list, geometry);
+  }
+  geometry.visitNear(box, from, to, visit);
+}

@@ -12,9 +12,9 @@ import { isGroup } from "./floor-groups";
  * trusts them, never later:
  * - a change of the list, its children or anything below them that the page or the host makes
  *   (floors added or removed, a stock table drawn or shown, a text replaced, a style or class
- *   written), seen by a mutation observer whose records each walk takes first: the list's
- *   children are measured again when the change touched the list or one of them, else only the
- *   group it was in;
+ *   written), seen by a mutation observer whose records each walk takes first: everything is
+ *   measured again. The observer stops at the first change it hears and listens again from the
+ *   next walk, so a change of every floor (a skin, a text size) costs one record, not thousands;
  * - a change of the list's size from anything else (a picture that loads, a text size, a font),
  *   seen in the list's box: the children are measured again, and each group whose height changed;
  * - a move of the list itself (a block above it that grows, the list hidden or shown, the view
@@ -150,31 +150,30 @@ class ListGeometry {
   private height = NaN;
   private items = new WeakMap<Element, SlotItems>();
   private readonly mutations: MutationObserver | null;
+  /** Whether the observer has heard every change since the figures were measured. */
+  private listening = false;
 
   constructor(private readonly list: HTMLElement) {
-    this.mutations = Mutations ? new Mutations((records) => this.note(records)) : null;
-    this.mutations?.observe(list, OBSERVED);
+    this.mutations = Mutations ? new Mutations(() => this.forget()) : null;
   }
 
-  /** Forgets what the changes may have moved. */
-  private note(records: MutationRecord[]): void {
-    for (const record of records) {
-      let node: Node | null = record.target;
-      if (node === this.list || node.parentNode === this.list) this.slots = null;
-      while (node && node.parentNode !== this.list) node = node.parentNode;
-      if (node instanceof Element) this.items.delete(node);
-    }
+  /** Forgets every figure, and stops listening until the next walk measures them again. */
+  private forget(): void {
+    this.slots = null;
+    this.items = new WeakMap();
+    this.mutations?.disconnect();
+    this.listening = false;
   }
 
   /** The list's children, measured again when they may have moved within the list. */
   private measuredSlots(box: DOMRect): Slot[] {
-    if (this.mutations) {
-      const records = this.mutations.takeRecords();
-      if (records.length > 0) this.note(records);
-      if (this.slots && box.width === this.width && box.height === this.height) return this.slots;
-    } else {
-      // A change of the floors could go unseen: nothing measured is kept.
+    if (this.listening && this.mutations && this.mutations.takeRecords().length > 0) this.forget();
+    if (this.slots && this.listening && box.width === this.width && box.height === this.height) return this.slots;
+    if (!this.listening) {
+      // Without an observer a change of the floors could go unseen: nothing measured is kept.
       this.items = new WeakMap();
+      this.mutations?.observe(this.list, OBSERVED);
+      this.listening = this.mutations !== null;
     }
     const slots: Slot[] = [];
     const children = this.list.children;

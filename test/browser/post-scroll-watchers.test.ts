@@ -159,6 +159,8 @@ interface Step {
   host?: (p: PageDriver) => Promise<void>;
   changes?: Change[];
   frames?: number;
+  /** No floor stands in the view afterwards. */
+  nothingInView?: true;
 }
 
 const STEPS: Step[] = [
@@ -191,9 +193,13 @@ const STEPS: Step[] = [
     name: "a page is put before",
     host: (p) => insert(p, topicContent({ replys: page(4) }), { ...noPictures, currentPage: "4", prependFlag: "Y" }),
   },
-  { name: "the lists stand left of the view", changes: [{ target: { id: "topicPage" }, style: ["margin-left", "-12px"] }] },
   {
-    name: "a floor grows, a frame later",
+    name: "the lists stand left of the view",
+    changes: [{ target: { id: "topicPage" }, style: ["margin-left", "-12px"] }],
+    nothingInView: true,
+  },
+  {
+    name: "the lists back in the view, and a floor grows a frame before the scroll",
     changes: [
       { target: { id: "topicPage" }, style: ["margin-left", "0px"] },
       { target: { id: "reply_all_item_" + replyId(62), child: "reply_content" }, style: ["padding-top", "90px"] },
@@ -215,11 +221,7 @@ describeEngines("post page scroll watchers", (engine) => {
       const result = await p.evaluate(sweep, { changes: step.changes ?? [], frames: step.frames ?? 0 });
       if (step.host) await afterSetUp(p);
       // Each sweep looks at a real page: positions, floors in view and placeholders asked.
-      expect([step.name, result.positions > 100, result.paged > 0 || step.name.includes("left of the view")]).toEqual([
-        step.name,
-        true,
-        true,
-      ]);
+      expect([step.name, result.positions > 100, result.paged > 0]).toEqual([step.name, true, !step.nothingInView]);
       asked += result.asked;
       for (const w of result.wrong) failures.push(`${step.name}, at ${w.y}: want ${JSON.stringify(w.want)}, got ${JSON.stringify(w.got)}`);
     }

@@ -1,5 +1,5 @@
-import { childOfClass } from "../../../common/dom";
 import { isGroup } from "./floor-groups";
+import { floorPart } from "./kinds";
 
 /**
  * Where the items of a floor list stand, measured once and kept valid, for the watchers that look
@@ -22,10 +22,11 @@ import { isGroup } from "./floor-groups";
  * Nothing here writes to the page, and measuring is left to the walks: a host call that changes
  * the floors only leaves the next walk something to measure.
  *
- * Figures measured earlier can differ from the box read later by the rounding of far-off
- * coordinates (boxes hold single-precision figures, whose steps grow past a quarter of a million
- * px). A comparison that close to its bound reads the box, so a walk decides as reading every
- * box would.
+ * Figures measured earlier can differ from the box read later by a fraction of a px: boxes hold
+ * single-precision figures, which round past a quarter of a million px (a list's top far above
+ * the view, a floor far down a long list) and at a view scrolled by a fraction of a px. A
+ * comparison that close to its bound reads the box, so a walk decides as reading every box
+ * would.
  */
 
 /** Px within which a figure measured earlier is not trusted to fall on the right side of a bound. */
@@ -38,7 +39,7 @@ interface Item {
   readonly bottom: number;
   readonly left: number;
   /** The item's stock placeholder (its child of class "stock"), if it has one. */
-  readonly place: HTMLElement | null;
+  readonly place: HTMLElement | undefined;
   /** The element before the placeholder, whose bottom is where a hidden placeholder stands. */
   readonly before: Element | null;
   /** The top of the hidden placeholder, in px from the group's top. */
@@ -80,7 +81,7 @@ export class ItemInView {
   }
 
   /** The item's stock placeholder, as found when the item was measured. */
-  get place(): HTMLElement | null {
+  get place(): HTMLElement | undefined {
     return this.item.place;
   }
 
@@ -129,7 +130,7 @@ const OBSERVED: MutationObserverInit = {
 };
 
 function measureItem(el: Element, box: DOMRect, origin: DOMRect): Item {
-  const place = childOfClass(el, "stock");
+  const place = floorPart(el, "stock") as HTMLElement | undefined;
   const before = place ? place.previousElementSibling : null;
   return {
     el,
@@ -153,7 +154,10 @@ class ListGeometry {
   /** Whether the observer has heard every change since the figures were measured. */
   private listening = false;
 
-  constructor(private readonly list: HTMLElement) {
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly keep: (el: Element) => boolean,
+  ) {
     this.mutations = Mutations ? new Mutations(() => this.forget()) : null;
   }
 
@@ -188,7 +192,10 @@ class ListGeometry {
     return slots;
   }
 
-  /** A slot's items (a label is its own one item), measured again when the slot's height changed. */
+  /**
+   * A slot's items that the walks visit (a label is an item of its own), measured again when the
+   * slot's height changed.
+   */
   private itemsOf(slot: Slot): Item[] {
     const known = this.items.get(slot.el);
     if (known && known.height === slot.height) return known.items;
@@ -196,8 +203,10 @@ class ListGeometry {
     const items: Item[] = [];
     if (isGroup(slot.el)) {
       const children = slot.el.children;
-      for (let i = 0; i < children.length; i++) items.push(measureItem(children[i], children[i].getBoundingClientRect(), origin));
-    } else {
+      for (let i = 0; i < children.length; i++) {
+        if (this.keep(children[i])) items.push(measureItem(children[i], children[i].getBoundingClientRect(), origin));
+      }
+    } else if (this.keep(slot.el)) {
       items.push(measureItem(slot.el, origin, origin));
     }
     this.items.set(slot.el, { height: slot.height, items });
@@ -245,14 +254,23 @@ class ListGeometry {
 const geometries = new WeakMap<HTMLElement, ListGeometry>();
 
 /**
- * Visits the items of a floor list (the list's own children and those of its groups) in order,
- * from the first whose bottom lies at or below `from` px under the top of the view, until one
- * whose top lies more than `to` px under it. `box` is the list's box, read by the caller now.
+ * Visits the items of a floor list (the list's own children and those of its groups) that
+ * `keep` picks, in order, from the first whose bottom lies at or below `from` px under the top
+ * of the view, until one whose top lies more than `to` px under it. `box` is the list's box,
+ * read by the caller now. `keep` looks at an item's class only (a change of a class makes the
+ * next walk measure again), and is the same for every walk of a list.
  */
-export function visitItemsNear(list: HTMLElement, box: DOMRect, from: number, to: number, visit: (item: ItemInView) => void): void {
+export function visitItemsNear(
+  list: HTMLElement,
+  keep: (el: Element) => boolean,
+  box: DOMRect,
+  from: number,
+  to: number,
+  visit: (item: ItemInView) => void,
+): void {
   let geometry = geometries.get(list);
   if (!geometry) {
-    geometry = new ListGeometry(list);
+    geometry = new ListGeometry(list, keep);
     geometries.set(list, geometry);
   }
   geometry.visitNear(box, from, to, visit);

@@ -47,9 +47,14 @@ export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: El
   if (!list || !list.firstElementChild) return;
   const box = list.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return;
-  visitItemsNear(list, box, -margin, viewHeight() + margin, (item) => {
-    if (isFloor(item.el, kind)) visit(item.el, item);
-  });
+  visitItemsNear(
+    list,
+    (el) => isFloor(el, kind),
+    box,
+    -margin,
+    viewHeight() + margin,
+    (item) => visit(item.el, item),
+  );
 }
 
 /** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
@@ -109,23 +114,37 @@ function askForTables(placeholders: Array<[string, string]>): void {
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /** On a scroll: reports the page of all replies in view to the host, then asks for the tables in view. */
-export function watchAllFloors(): void {
+function watchAllFloors(): void {
   const { page, placeholders } = floorsInView(ALL_FLOOR);
   if (page !== undefined) callInjs("runOnAndroidPager", page);
   askForTables(placeholders);
 }
 
 /** On a scroll: asks for the tables of the highlighted floors in view. */
-export function watchLightFloors(): void {
+function watchLightFloors(): void {
   askForTables(floorsInView(LIGHT_FLOOR).placeholders);
+}
+
+/**
+ * The lists the scroll watcher looks at, each from the set-up of the first call that had it.
+ * One listener serves both: a scroll event's every listener has a fixed cost of its own.
+ */
+const watching = { light: false, all: false };
+
+/** On a scroll: the highlighted floors' tables, then the pager and the tables of all replies. */
+function watchFloors(): void {
+  if (watching.light) watchLightFloors();
+  if (watching.all) watchAllFloors();
 }
 
 /** Installs the watcher of the floors of all replies: the pager and their stock tables. */
 export function installAllWatchers(): void {
-  setHandler(document, "all-floors", "scroll", watchAllFloors, PASSIVE);
+  watching.all = true;
+  setHandler(document, "floor-watchers", "scroll", watchFloors, PASSIVE);
 }
 
 /** Installs the stock watcher of the highlighted floors. */
 export function installLightWatcher(): void {
-  setHandler(document, "light-floors", "scroll", watchLightFloors, PASSIVE);
+  watching.light = true;
+  setHandler(document, "floor-watchers", "scroll", watchFloors, PASSIVE);
 }

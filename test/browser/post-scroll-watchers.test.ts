@@ -18,11 +18,8 @@ interface Target {
   child?: string;
 }
 
-/**
- * A change a step makes in the page: an inline style written, an element taken out, or a style
- * sheet rule added (which, like a picture that loads, changes a box with no change in the lists).
- */
-type Change = { target: Target; style: [prop: string, value: string] } | { target: Target; remove: true } | { sheet: string };
+/** A change a step makes in the page: an inline style written, or an element taken out. */
+type Change = { target: Target; style: [prop: string, value: string] } | { target: Target; remove: true };
 
 interface Seen {
   page: number | null;
@@ -37,7 +34,8 @@ interface SweepResult {
 }
 
 /**
- * Makes the changes, waits `frames` animation frames, then, at scroll positions over the whole
+ * Lets the watchers measure the page as it stands (one scroll event), makes the changes, waits
+ * `frames` animation frames, then, at scroll positions over the whole
  * page (a grid, and each floor's and hidden placeholder's top 1 px either side of the view's top
  * and of the watchers' lower limit), sends one scroll event and compares what the watchers did
  * with what reading every box gives: the page of the first floor of all replies whose top is in
@@ -50,9 +48,9 @@ async function sweep({ changes, frames }: { changes: Change[]; frames: number })
     const el = document.getElementById(t.id)!;
     return t.child ? (el.querySelector("." + t.child) as HTMLElement) : el;
   };
+  document.dispatchEvent(new Event("scroll"));
   for (const c of changes) {
-    if ("sheet" in c) document.head.appendChild(document.createElement("style")).textContent = c.sheet;
-    else if ("remove" in c) find(c.target).remove();
+    if ("remove" in c) find(c.target).remove();
     else find(c.target).style.setProperty(c.style[0], c.style[1]);
   }
   for (let i = 0; i < frames; i++) await new Promise((r) => requestAnimationFrame(r));
@@ -166,7 +164,11 @@ interface Step {
 const STEPS: Step[] = [
   { name: "as drawn" },
   { name: "a floor in view grows", changes: [{ target: { id: floorId(5), child: "reply_content" }, style: ["padding-bottom", "300px"] }] },
-  { name: "a floor grows by a style sheet rule", changes: [{ sheet: `#${floorId(3)} .reply_content { padding-bottom: 170px; }` }] },
+  {
+    // Outside the lists, as a picture that loads inside a floor is: nothing in them changes but their boxes.
+    name: "the page narrows, and every floor grows",
+    changes: [{ target: { id: "topicPage" }, style: ["padding-right", "120px"] }],
+  },
   {
     name: "a floor shrinks as the next one grows by as much",
     changes: [
@@ -217,7 +219,11 @@ describeEngines("post page scroll watchers", (engine) => {
     const failures: string[] = [];
     let asked = 0;
     for (const step of STEPS) {
-      if (step.host) await step.host(p);
+      if (step.host) {
+        // The watchers measure the page as it stands before the host changes it.
+        await p.evaluate(() => void document.dispatchEvent(new Event("scroll")));
+        await step.host(p);
+      }
       const result = await p.evaluate(sweep, { changes: step.changes ?? [], frames: step.frames ?? 0 });
       if (step.host) await afterSetUp(p);
       // Each sweep looks at a real page: positions, floors in view and placeholders asked.

@@ -2,17 +2,18 @@ import { callInjs } from "../../../bridge/injs";
 import { byId } from "../../../common/dom";
 import { setHandler } from "../../../common/handlers";
 import { getStock } from "../../../common/stock-return";
-import { ALL_FLOOR, LIGHT_FLOOR, floorPart, isFloor, listOf, type FloorKind } from "../floors/kinds";
+import { ALL_FLOOR, LIGHT_FLOOR, isFloor, listOf, type FloorKind } from "../floors/kinds";
 import { noteFresh } from "../floors/build-order";
-import { visitItemsFrom } from "../floors/floor-groups";
+import { visitItemsNear, type ItemInView } from "../floors/list-geometry";
 import { FLOOR_ATTRIBUTES } from "../floors/floor-attributes";
 
 /**
  * The scroll watchers: the reply page in view goes to the host, and stock placeholders that come
  * into view ask for their tables. They run on every scroll event of pages with thousands of
- * floors, so they only look near the view: the floors of a list stand one below the other, and a
- * binary search over their groups and boxes finds the first one reaching into the view. All
- * boxes are read before anything is written, so layout is computed at most once per event.
+ * floors, so they only look near the view, and read one box an event, the list's: where the
+ * floors stand within their list is measured once and kept valid (list-geometry.ts), and a
+ * binary search over those figures finds the first floor reaching into the view. Nothing is
+ * written before the reads, so layout is computed at most once per event.
  */
 
 /** How far below the view an element still counts as in it (as elementInViewport has it). */
@@ -20,14 +21,6 @@ const BELOW_VIEW = 100;
 
 function viewHeight(): number {
   return window.innerHeight || document.documentElement.clientHeight;
-}
-
-/** A list hidden as a whole (a later page hid the highlighted replies) has no floor in view. */
-function shownList(kind: FloorKind): HTMLElement | null {
-  const list = listOf(kind);
-  if (!list) return null;
-  const box = list.getBoundingClientRect();
-  return box.width === 0 && box.height === 0 ? null : list;
 }
 
 /**
@@ -45,36 +38,39 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
 
 /**
  * Visits the floors of this kind that reach into the band from `margin` px above the view to
- * `margin` px below it, top to bottom, each with its box.
+ * `margin` px below it, top to bottom. A list hidden as a whole (a later page hid the
+ * highlighted replies) has no floor in view.
  */
-export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element, box: DOMRect) => void): void {
-  const list = shownList(kind);
-  if (!list) return;
-  const limit = viewHeight() + margin;
-  visitItemsFrom(list, "bottom", -margin, (el) => {
-    const box = el.getBoundingClientRect();
-    if (box.top > limit) return false;
-    if (isFloor(el, kind)) visit(el, box);
-    return true;
-  });
+export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element, inView: ItemInView) => void): void {
+  const list = listOf(kind);
+  // An empty list (the highlighted replies of a page without them) needs no box read.
+  if (!list || !list.firstElementChild) return;
+  const box = list.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return;
+  visitItemsNear(
+    list,
+    (el) => isFloor(el, kind),
+    box,
+    -margin,
+    viewHeight() + margin,
+    (item) => visit(item.el, item),
+  );
 }
 
 /** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
-function placeholderInView(floor: Element, box: DOMRect, kind: FloorKind, limit: number): [string, string] | undefined {
-  const placeholder = floorPart(floor, "stock") as HTMLElement | undefined;
+function placeholderInView(floor: ItemInView, kind: FloorKind, limit: number): [string, string] | undefined {
+  const placeholder = floor.place;
   // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
   if (!placeholder || placeholder.style.display !== "none") return undefined;
   // A hidden placeholder has no box of its own; it stands where the element before it ends.
-  const before = placeholder.previousElementSibling;
-  const top = before ? before.getBoundingClientRect().bottom : box.top;
-  if (top < 0 || top > limit || box.left < 0) return undefined;
+  if (!floor.placeWithin(0, limit) || !floor.leftFrom(0)) return undefined;
   return [placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")];
 }
 
 /**
  * One look over the floors of this kind in view: the page of the first one whose top is in
  * view (as elementInViewport has it), and the hidden stock placeholders in view, as [stock,
- * place id]. One walk serves both, so a scroll event reads each box in view once.
+ * place id]. One walk serves both.
  */
 export function floorsInView(kind: FloorKind): { page: number | undefined; placeholders: Array<[string, string]> } {
   const limit = viewHeight() + BELOW_VIEW;
@@ -82,12 +78,12 @@ export function floorsInView(kind: FloorKind): { page: number | undefined; place
   let paged = false;
   const placeholders: Array<[string, string]> = [];
   // The walk ends below the view's last 100 px, so a floor whose top is not above the view is in it.
-  forFloorsNear(kind, BELOW_VIEW, (floor, box) => {
-    if (!paged && box.top >= 0 && box.left >= 0) {
+  forFloorsNear(kind, BELOW_VIEW, (floor, inView) => {
+    if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
       paged = true;
       page = floorPageNumber(floor, kind);
     }
-    const wanted = placeholderInView(floor, box, kind, limit);
+    const wanted = placeholderInView(inView, kind, limit);
     if (wanted) placeholders.push(wanted);
   });
   return { page, placeholders };
@@ -118,23 +114,37 @@ function askForTables(placeholders: Array<[string, string]>): void {
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /** On a scroll: reports the page of all replies in view to the host, then asks for the tables in view. */
-export function watchAllFloors(): void {
+function watchAllFloors(): void {
   const { page, placeholders } = floorsInView(ALL_FLOOR);
   if (page !== undefined) callInjs("runOnAndroidPager", page);
   askForTables(placeholders);
 }
 
 /** On a scroll: asks for the tables of the highlighted floors in view. */
-export function watchLightFloors(): void {
+function watchLightFloors(): void {
   askForTables(floorsInView(LIGHT_FLOOR).placeholders);
+}
+
+/**
+ * The lists the scroll watcher looks at, each from the set-up of the first call that had it.
+ * One listener serves both: a scroll event's every listener has a fixed cost of its own.
+ */
+const watching = { light: false, all: false };
+
+/** On a scroll: the highlighted floors' tables, then the pager and the tables of all replies. */
+function watchFloors(): void {
+  if (watching.light) watchLightFloors();
+  if (watching.all) watchAllFloors();
 }
 
 /** Installs the watcher of the floors of all replies: the pager and their stock tables. */
 export function installAllWatchers(): void {
-  setHandler(document, "all-floors", "scroll", watchAllFloors, PASSIVE);
+  watching.all = true;
+  setHandler(document, "floor-watchers", "scroll", watchFloors, PASSIVE);
 }
 
 /** Installs the stock watcher of the highlighted floors. */
 export function installLightWatcher(): void {
-  setHandler(document, "light-floors", "scroll", watchLightFloors, PASSIVE);
+  watching.light = true;
+  setHandler(document, "floor-watchers", "scroll", watchFloors, PASSIVE);
 }

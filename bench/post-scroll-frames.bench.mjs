@@ -18,7 +18,7 @@ import { median, openRecordedPage, round } from "./support.mjs";
 import { closeWebkit, webkit } from "./webkit.mjs";
 
 const FLOORS = 2000;
-const RUNS = 3;
+const RUNS = 7;
 const FRAMES = 240;
 const STEP = 25;
 const SLOW_MS = 25;

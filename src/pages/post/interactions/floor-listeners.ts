@@ -1,4 +1,5 @@
 import { callInjs } from "../../../bridge/injs";
+import { hasClass } from "../../../common/dom";
 import { setHandler } from "../../../common/handlers";
 import { openConversation } from "./conversation-tap";
 import { floorTap } from "./floor-tap";
@@ -43,7 +44,7 @@ function bubbleTap(bubble: Element): void {
   callInjs("runOnAndroidToZhiHuListener", bubble.getAttribute("data-seq") ?? "", bubble.getAttribute("data-status") ?? "");
 }
 
-const has = (el: Element | undefined, cls: string): boolean => el !== undefined && el.classList.contains(cls);
+const has = (el: Element | undefined, cls: string): boolean => el !== undefined && hasClass(el, cls);
 
 /**
  * What the part at `path[i]` does on a tap: `path` runs from the tapped element up to the floor's
@@ -61,11 +62,11 @@ function partAt(path: readonly Element[], i: number): Part {
   const userImage = el.tagName === "IMG" && el.hasAttribute("data-userID");
   if (inside && userImage && has(top, "reply_user")) return "avatar";
   if (inside && userImage && has(top, "zhi_hu_layout")) return "voice-avatar";
-  if (inside && has(top, "zhi_hu_layout") && el.classList.contains("qipao")) return "bubble";
+  if (inside && has(top, "zhi_hu_layout") && has(el, "qipao")) return "bubble";
   if (el.tagName === "A" && has(top, "reply_down") && path.length - 2 > i && has(path[path.length - 2], "reply_down_right")) return "link";
   if (
     i === path.length - 4 &&
-    el.classList.contains("see_talk_list") &&
+    has(el, "see_talk_list") &&
     has(path[i + 1], "see_talk_list_box") &&
     has(path[i + 2], "reply_item_form_box") &&
     has(top, "reply_item_form")

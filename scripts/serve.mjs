@@ -4,33 +4,20 @@
 // the page's own scripts run, as a native host installs it.
 import { createServer } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
-import { extname, join, normalize, resolve, dirname, sep } from "node:path";
+import { extname, join, resolve, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { networkInterfaces } from "node:os";
 import { loadStandIns } from "../playground/standins/index.mjs";
+import { CONTENT_TYPES, fileInFolder } from "./folder-files.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".png": "image/png",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".json": "application/json; charset=utf-8",
-  ".ts": "text/plain; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-};
 const HOST_STUB = '<script src="/ui/host-stub.js"></script>';
 
 /** Resolves a request path inside a mount folder; nothing outside it is served. */
 function fileFor(pathname, mounts) {
   if (pathname === "/") return join(mounts[1][1], "index.html");
   for (const [prefix, dir] of mounts) {
-    if (!pathname.startsWith(prefix)) continue;
-    const file = normalize(join(dir, decodeURIComponent(pathname.slice(prefix.length))));
-    if (file !== dir && !file.startsWith(dir + sep)) return undefined;
-    return file;
+    if (pathname.startsWith(prefix)) return fileInFolder(dir, pathname.slice(prefix.length));
   }
   return undefined;
 }
@@ -77,7 +64,7 @@ export async function startServer({
       return;
     }
     let body = readFileSync(file);
-    const type = TYPES[extname(file)] ?? "application/octet-stream";
+    const type = CONTENT_TYPES[extname(file)] ?? "application/octet-stream";
     if (url.pathname.startsWith("/assets/html/")) {
       const page = url.pathname
         .slice("/assets/html/".length)

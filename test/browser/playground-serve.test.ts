@@ -80,6 +80,13 @@ describePlayground(
       expect(errors).toEqual([]);
       await close();
     });
+
+    it("answers 404 to a path outside its folders or badly %-encoded, and goes on serving", async () => {
+      for (const path of ["assets/%E0%A4%A", "assets/..%2F..%2Fpackage.json", "ui/%2e%2e/%2e%2e/package.json", "assets/"]) {
+        expect((await fetch(playground.url + path)).status, path).toBe(404);
+      }
+      expect((await fetch(`${playground.url}assets/html/QLNTemplate.html`)).status).toBe(200);
+    });
   },
   { only: "shuo" },
 );

@@ -79,6 +79,12 @@ interface Shared {
 interface Config {
   dist: string;
   recorder: string;
+  /**
+   * An https origin at which the sessions' proxies serve the pages, cross-origin isolated, for a
+   * finer performance.now() (the benches); `dist` is then a folder built to be served. Without
+   * it the pages open from file://, as in an app.
+   */
+  servedAt?: string;
 }
 
 export class WebKitEngine implements Engine {
@@ -122,7 +128,8 @@ export class WebKitEngine implements Engine {
 
   private async newSlot(): Promise<Slot> {
     const shared = await this.setUp();
-    const proxy = await startStandInProxy();
+    const { servedAt } = this.config;
+    const proxy = await startStandInProxy(servedAt === undefined ? undefined : { origin: servedAt, dir: shared.assets.dir });
     const { url, program } = await startDriver(WEBKIT_DRIVER, shared.env);
     try {
       const session = await WebDriverSession.create(url, {
@@ -167,7 +174,8 @@ export class WebKitEngine implements Engine {
     try {
       await fitViewport(slot, options.viewport ?? { width: 375, height: 667 });
       slot.proxy.use(options.standIns ?? []);
-      let url = shared.assets.pageUrl(name, { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true });
+      const variant = { noBridge: options.noBridge ?? false, hasTouch: options.hasTouch ?? true };
+      let url = shared.assets.pageUrl(name, variant, this.config.servedAt);
       // WebKitGTK reports a valid language whatever its locale: the host scripts set the one asked for.
       if (options.language !== undefined) url += `?${LANGUAGE_QUERY}=${encodeURIComponent(options.language)}`;
       await slot.session.navigate(url);
@@ -187,7 +195,9 @@ export class WebKitEngine implements Engine {
         await slot.session.closeWindow();
       }
       await slot.session.switchToWindow(slot.window);
-      await slot.session.navigate("about:blank");
+      // A served page's session waits on its origin: leaving it for about:blank would give every
+      // page a new web process, with cold caches.
+      await slot.session.navigate(this.config.servedAt === undefined ? "about:blank" : `${this.config.servedAt}/`);
       slot.proxy.use([]);
       slot.busy = false;
     } catch {

@@ -6,15 +6,20 @@
  *
  * HTTPS arrives as CONNECT; the proxy ends TLS itself with a throwaway certificate made for this
  * run, which the test browser is told to accept (acceptInsecureCerts).
+ *
+ * It can also serve a folder of pages at an https origin of its own, cross-origin isolated
+ * (COOP and COEP), where WebKit's performance.now() counts in 20-µs steps instead of the whole
+ * milliseconds it gives a file:// page: the benches time the pages there.
  */
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { Socket } from "node:net";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { extname, join } from "node:path";
 import { TLSSocket } from "node:tls";
 import type { StandIn } from "../harness";
+import { CONTENT_TYPES, fileInFolder } from "../../../scripts/folder-files.mjs";
 
 let keyPair: { key: Buffer; cert: Buffer } | undefined;
 
@@ -58,7 +63,35 @@ export interface StandInProxy {
   close(): Promise<void>;
 }
 
-export async function startStandInProxy(): Promise<StandInProxy> {
+/** A folder of pages the proxy serves at `origin` (https://host), cross-origin isolated. */
+export interface ServedFolder {
+  origin: string;
+  dir: string;
+}
+
+/**
+ * The folder's isolation: on every answer, a missing file's too, so that a page of the origin
+ * that is not a file (where a session waits between pages) keeps the pages' web process.
+ */
+const ISOLATED = { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" };
+
+/** Answers a request for a file of the served folder; every file is same-origin, so COEP admits them all. */
+function sendFile(folder: ServedFolder, url: URL, res: ServerResponse): void {
+  const file = fileInFolder(folder.dir, url.pathname);
+  if (!file || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404, { "content-type": "text/plain", ...ISOLATED });
+    res.end("not found");
+    return;
+  }
+  res.writeHead(200, {
+    "content-type": CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
+    "cache-control": "no-store",
+    ...ISOLATED,
+  });
+  res.end(readFileSync(file));
+}
+
+export async function startStandInProxy(served?: ServedFolder): Promise<StandInProxy> {
   let standIns: StandIn[] = [];
   const open = new Set<Socket>();
 
@@ -69,6 +102,10 @@ export async function startStandInProxy(): Promise<StandInProxy> {
       url = /^https?:\/\//i.test(raw) ? new URL(raw) : new URL(raw, `${scheme}://${req.headers.host ?? "invalid"}`);
     } catch {
       req.socket.destroy();
+      return;
+    }
+    if (served && url.origin === served.origin) {
+      sendFile(served, url, res);
       return;
     }
     if (req.method === "OPTIONS") {

@@ -44,7 +44,8 @@ export function withHostScripts(html: string, variant: HostVariant): string {
 
 export interface TestAssets {
   readonly dir: string;
-  pageUrl(name: string, variant: HostVariant): string;
+  /** The page's address: in the folder (file://), or below `origin` where the folder is served there. */
+  pageUrl(name: string, variant: HostVariant, origin?: string): string;
   remove(): void;
 }
 
@@ -68,7 +69,10 @@ export function makeTestAssets(dist: string, hostScripts: { recorder: string; pa
   }
   return {
     dir,
-    pageUrl: (name, variant) => pathToFileURL(join(dir, variantDir(variant), `${name}.html`)).href,
+    pageUrl: (name, variant, origin) =>
+      origin === undefined
+        ? pathToFileURL(join(dir, variantDir(variant), `${name}.html`)).href
+        : `${origin}/${variantDir(variant)}/${encodeURIComponent(name)}.html`,
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };
 }

@@ -38,10 +38,15 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
 
 /**
  * Visits the floors of this kind that reach into the band from `margin` px above the view to
- * `margin` px below it, top to bottom. A list hidden as a whole (a later page hid the
- * highlighted replies) has no floor in view.
+ * `margin` px below it, top to bottom; `view` is the view's height. A list hidden as a whole (a
+ * later page hid the highlighted replies) has no floor in view.
  */
-export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element, inView: ItemInView) => void): void {
+export function forFloorsNear(
+  kind: FloorKind,
+  margin: number,
+  visit: (floor: Element, inView: ItemInView) => void,
+  view: number = viewHeight(),
+): void {
   const list = listOf(kind);
   // An empty list (the highlighted replies of a page without them) needs no box read.
   if (!list || !list.firstElementChild) return;
@@ -52,7 +57,7 @@ export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: El
     (el) => isFloor(el, kind),
     box,
     -margin,
-    viewHeight() + margin,
+    view + margin,
     (item) => visit(item.el, item),
   );
 }
@@ -70,22 +75,27 @@ function placeholderInView(floor: ItemInView, kind: FloorKind, limit: number): [
 /**
  * One look over the floors of this kind in view: the page of the first one whose top is in
  * view (as elementInViewport has it), and the hidden stock placeholders in view, as [stock,
- * place id]. One walk serves both.
+ * place id]. One walk serves both; `view` is the view's height.
  */
-export function floorsInView(kind: FloorKind): { page: number | undefined; placeholders: Array<[string, string]> } {
-  const limit = viewHeight() + BELOW_VIEW;
+export function floorsInView(kind: FloorKind, view: number): { page: number | undefined; placeholders: Array<[string, string]> } {
+  const limit = view + BELOW_VIEW;
   let page: number | undefined;
   let paged = false;
   const placeholders: Array<[string, string]> = [];
   // The walk ends below the view's last 100 px, so a floor whose top is not above the view is in it.
-  forFloorsNear(kind, BELOW_VIEW, (floor, inView) => {
-    if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
-      paged = true;
-      page = floorPageNumber(floor, kind);
-    }
-    const wanted = placeholderInView(inView, kind, limit);
-    if (wanted) placeholders.push(wanted);
-  });
+  forFloorsNear(
+    kind,
+    BELOW_VIEW,
+    (floor, inView) => {
+      if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
+        paged = true;
+        page = floorPageNumber(floor, kind);
+      }
+      const wanted = placeholderInView(inView, kind, limit);
+      if (wanted) placeholders.push(wanted);
+    },
+    view,
+  );
   return { page, placeholders };
 }
 
@@ -114,15 +124,15 @@ function askForTables(placeholders: Array<[string, string]>): void {
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /** On a scroll: reports the page of all replies in view to the host, then asks for the tables in view. */
-function watchAllFloors(): void {
-  const { page, placeholders } = floorsInView(ALL_FLOOR);
+function watchAllFloors(view: number): void {
+  const { page, placeholders } = floorsInView(ALL_FLOOR, view);
   if (page !== undefined) callInjs("runOnAndroidPager", page);
   askForTables(placeholders);
 }
 
 /** On a scroll: asks for the tables of the highlighted floors in view. */
-function watchLightFloors(): void {
-  askForTables(floorsInView(LIGHT_FLOOR).placeholders);
+function watchLightFloors(view: number): void {
+  askForTables(floorsInView(LIGHT_FLOOR, view).placeholders);
 }
 
 /**
@@ -133,8 +143,9 @@ const watching = { light: false, all: false };
 
 /** On a scroll: the highlighted floors' tables, then the pager and the tables of all replies. */
 function watchFloors(): void {
-  if (watching.light) watchLightFloors();
-  if (watching.all) watchAllFloors();
+  const view = viewHeight();
+  if (watching.light) watchLightFloors(view);
+  if (watching.all) watchAllFloors(view);
 }
 
 /** Installs the watcher of the floors of all replies: the pager and their stock tables. */

@@ -64,9 +64,9 @@ export function forFloorsNear(
 
 /** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
 function placeholderInView(floor: ItemInView, kind: FloorKind, limit: number): [string, string] | undefined {
-  const placeholder = floor.place;
   // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
-  if (!placeholder || placeholder.style.display !== "none") return undefined;
+  const placeholder = floor.hiddenPlace;
+  if (!placeholder) return undefined;
   // A hidden placeholder has no box of its own; it stands where the element before it ends.
   if (!floor.placeWithin(0, limit) || !floor.leftFrom(0)) return undefined;
   return [placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")];

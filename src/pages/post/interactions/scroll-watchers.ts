@@ -41,25 +41,13 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
  * `margin` px below it, top to bottom; `view` is the view's height. A list hidden as a whole (a
  * later page hid the highlighted replies) has no floor in view.
  */
-export function forFloorsNear(
-  kind: FloorKind,
-  margin: number,
-  visit: (floor: Element, inView: ItemInView) => void,
-  view: number = viewHeight(),
-): void {
+export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: ItemInView) => void, view: number = viewHeight()): void {
   const list = listOf(kind);
   // An empty list (the highlighted replies of a page without them) needs no box read.
   if (!list || !list.firstElementChild) return;
   const box = list.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return;
-  visitItemsNear(
-    list,
-    (el) => isFloor(el, kind),
-    box,
-    -margin,
-    view + margin,
-    (item) => visit(item.el, item),
-  );
+  visitItemsNear(list, (el) => isFloor(el, kind), box, -margin, view + margin, visit);
 }
 
 /** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
@@ -86,10 +74,10 @@ export function floorsInView(kind: FloorKind, view: number): { page: number | un
   forFloorsNear(
     kind,
     BELOW_VIEW,
-    (floor, inView) => {
+    (inView) => {
       if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
         paged = true;
-        page = floorPageNumber(floor, kind);
+        page = floorPageNumber(inView.el, kind);
       }
       const wanted = placeholderInView(inView, kind, limit);
       if (wanted) placeholders.push(wanted);
@@ -109,7 +97,9 @@ const asking = new Set<string>();
 
 /** Asks for the tables of the given placeholders; a shown table is never asked for again. */
 function askForTables(placeholders: Array<[string, string]>): void {
-  for (const [stock, placeId] of placeholders) {
+  for (let i = 0; i < placeholders.length; i++) {
+    const stock = placeholders[i][0];
+    const placeId = placeholders[i][1];
     if (asking.has(placeId) || stock === "") continue;
     asking.add(placeId);
     getStock(stock, placeId, "post", () => {

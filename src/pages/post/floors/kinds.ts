@@ -52,7 +52,7 @@ const lists = new Map<string, HTMLElement>();
  * floor-shaped children; only the skeleton's list is the page's. The page never replaces the
  * skeleton's lists nor writes their classes, so a list found is kept while it is still a child
  * of the root: the scroll watchers ask for both lists on every scroll event, and a walk of the
- * root's children by class costs each event more than the rest of the look at the floors.
+ * root's children, reading each one's classes as text, was a good part of an event's cost.
  */
 export function listOf(kind: FloorKind): HTMLElement | null {
   const root = pageRoot();

@@ -97,6 +97,7 @@ const asking = new Set<string>();
 
 /** Asks for the tables of the given placeholders; a shown table is never asked for again. */
 function askForTables(placeholders: Array<[string, string]>): void {
+  // By index: this runs on every scroll event, where an iterator and its destructuring cost more.
   for (let i = 0; i < placeholders.length; i++) {
     const stock = placeholders[i][0];
     const placeId = placeholders[i][1];

@@ -181,6 +181,7 @@ const STEPS: Step[] = [
     changes: [{ target: { id: "topicPage", child: "main_topic" }, style: ["padding-top", "250px"] }],
   },
   { name: "a hidden placeholder is taken out", changes: [{ target: { id: floorId(8), child: "stock" }, remove: true }] },
+  { name: "a hidden placeholder is shown", changes: [{ target: { id: floorId(11), child: "stock" }, style: ["display", "block"] }] },
   { name: "a floor moves left of the view", changes: [{ target: { id: floorId(10) }, style: ["margin-left", "-12px"] }] },
   { name: "the text size changes", host: (p) => p.call("setTextSize", "B").then(() => undefined) },
   {

@@ -1,6 +1,6 @@
 import { childOfClass } from "../../../common/dom";
 import { ALL_FLOOR_IDS, LIGHT_FLOOR_IDS } from "../names";
-import { FLOOR_LISTS, pageBlock, pageSelector } from "../skeleton";
+import { FLOOR_LISTS, pageBlock, pageRoot, pageSelector } from "../skeleton";
 import { GROUP_CLASS, isListItem } from "./floor-groups";
 
 /**
@@ -44,12 +44,24 @@ export function isFloor(el: Element, kind: FloorKind): boolean {
   return cls !== null && cls.lastIndexOf(kind.floor, 0) === 0;
 }
 
+/** The skeleton's lists as found, by class. */
+const lists = new Map<string, HTMLElement>();
+
 /**
  * The skeleton's list that holds this kind's floors. A body may hold a copy of the list with
- * floor-shaped children; only the skeleton's list is the page's.
+ * floor-shaped children; only the skeleton's list is the page's. The page never replaces the
+ * skeleton's lists nor writes their classes, so a list found is kept while it is still a child
+ * of the root: the scroll watchers ask for both lists on every scroll event, and a walk of the
+ * root's children, reading each one's classes as text, was a good part of an event's cost.
  */
 export function listOf(kind: FloorKind): HTMLElement | null {
-  return pageBlock(kind.list);
+  const root = pageRoot();
+  const kept = lists.get(kind.list);
+  if (kept && root && kept.parentNode === root) return kept;
+  const found = pageBlock(kind.list);
+  if (found) lists.set(kind.list, found);
+  else lists.delete(kind.list);
+  return found;
 }
 
 /**

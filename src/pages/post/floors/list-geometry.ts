@@ -40,6 +40,11 @@ interface Item {
   readonly left: number;
   /** The item's stock placeholder (its child of class "stock"), if it has one. */
   readonly place: HTMLElement | undefined;
+  /**
+   * Whether the placeholder was hidden (its table not drawn yet, display none in its style)
+   * when measured. Showing it writes its style, which has everything measured again.
+   */
+  readonly placeHidden: boolean;
   /** The element before the placeholder, whose bottom is where a hidden placeholder stands. */
   readonly before: Element | null;
   /** The top of the hidden placeholder, in px from the group's top. */
@@ -80,9 +85,9 @@ export class ItemInView {
     return this.item.el;
   }
 
-  /** The item's stock placeholder, as found when the item was measured. */
-  get place(): HTMLElement | undefined {
-    return this.item.place;
+  /** The item's stock placeholder while hidden (display none in its style), as found when the item was measured. */
+  get hiddenPlace(): HTMLElement | undefined {
+    return this.item.placeHidden ? this.item.place : undefined;
   }
 
   /** Whether the item's top lies at or below `y` px under the top of the view. */
@@ -138,6 +143,7 @@ function measureItem(el: Element, box: DOMRect, origin: DOMRect): Item {
     bottom: box.bottom - origin.top,
     left: box.left - origin.left,
     place,
+    placeHidden: place !== undefined && place.style.display === "none",
     before,
     placeTop: (before ? before.getBoundingClientRect().bottom : box.top) - origin.top,
   };

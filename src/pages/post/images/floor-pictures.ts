@@ -28,7 +28,7 @@ export function watchFloorPictures(): void {
   const margin = viewHeight();
   const near = new Map<Element, HTMLImageElement[]>();
   for (const kind of [LIGHT_FLOOR, ALL_FLOOR]) {
-    forFloorsNear(kind, margin, (floor) => {
+    forFloorsNear(kind, margin, ({ el: floor }) => {
       if (!builtBy(floor, boundUpTo)) return;
       const watched = watching.get(floor);
       const pictures = (watched ?? lazyImages(floor)).filter((img) => !lazyImageLoaded(img));

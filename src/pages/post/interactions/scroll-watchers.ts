@@ -38,30 +38,23 @@ export function floorPageNumber(floor: Element, kind: FloorKind): number | undef
 
 /**
  * Visits the floors of this kind that reach into the band from `margin` px above the view to
- * `margin` px below it, top to bottom. A list hidden as a whole (a later page hid the
- * highlighted replies) has no floor in view.
+ * `margin` px below it, top to bottom; `view` is the view's height. A list hidden as a whole (a
+ * later page hid the highlighted replies) has no floor in view.
  */
-export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: Element, inView: ItemInView) => void): void {
+export function forFloorsNear(kind: FloorKind, margin: number, visit: (floor: ItemInView) => void, view: number = viewHeight()): void {
   const list = listOf(kind);
   // An empty list (the highlighted replies of a page without them) needs no box read.
   if (!list || !list.firstElementChild) return;
   const box = list.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return;
-  visitItemsNear(
-    list,
-    (el) => isFloor(el, kind),
-    box,
-    -margin,
-    viewHeight() + margin,
-    (item) => visit(item.el, item),
-  );
+  visitItemsNear(list, (el) => isFloor(el, kind), box, -margin, view + margin, visit);
 }
 
 /** The floor's hidden stock placeholder, when it stands in view, as [stock, place id]. */
 function placeholderInView(floor: ItemInView, kind: FloorKind, limit: number): [string, string] | undefined {
-  const placeholder = floor.place;
   // The placeholder carries the id its table is drawn under, and stays hidden until drawn.
-  if (!placeholder || placeholder.style.display !== "none") return undefined;
+  const placeholder = floor.hiddenPlace;
+  if (!placeholder) return undefined;
   // A hidden placeholder has no box of its own; it stands where the element before it ends.
   if (!floor.placeWithin(0, limit) || !floor.leftFrom(0)) return undefined;
   return [placeholder.getAttribute("data-stockID") ?? "", kind.stock + (placeholder.getAttribute("data-itemID") ?? "")];
@@ -70,22 +63,27 @@ function placeholderInView(floor: ItemInView, kind: FloorKind, limit: number): [
 /**
  * One look over the floors of this kind in view: the page of the first one whose top is in
  * view (as elementInViewport has it), and the hidden stock placeholders in view, as [stock,
- * place id]. One walk serves both.
+ * place id]. One walk serves both; `view` is the view's height.
  */
-export function floorsInView(kind: FloorKind): { page: number | undefined; placeholders: Array<[string, string]> } {
-  const limit = viewHeight() + BELOW_VIEW;
+export function floorsInView(kind: FloorKind, view: number): { page: number | undefined; placeholders: Array<[string, string]> } {
+  const limit = view + BELOW_VIEW;
   let page: number | undefined;
   let paged = false;
   const placeholders: Array<[string, string]> = [];
   // The walk ends below the view's last 100 px, so a floor whose top is not above the view is in it.
-  forFloorsNear(kind, BELOW_VIEW, (floor, inView) => {
-    if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
-      paged = true;
-      page = floorPageNumber(floor, kind);
-    }
-    const wanted = placeholderInView(inView, kind, limit);
-    if (wanted) placeholders.push(wanted);
-  });
+  forFloorsNear(
+    kind,
+    BELOW_VIEW,
+    (inView) => {
+      if (!paged && inView.topFrom(0) && inView.leftFrom(0)) {
+        paged = true;
+        page = floorPageNumber(inView.el, kind);
+      }
+      const wanted = placeholderInView(inView, kind, limit);
+      if (wanted) placeholders.push(wanted);
+    },
+    view,
+  );
   return { page, placeholders };
 }
 
@@ -99,7 +97,10 @@ const asking = new Set<string>();
 
 /** Asks for the tables of the given placeholders; a shown table is never asked for again. */
 function askForTables(placeholders: Array<[string, string]>): void {
-  for (const [stock, placeId] of placeholders) {
+  // By index: this runs on every scroll event, where an iterator and its destructuring cost more.
+  for (let i = 0; i < placeholders.length; i++) {
+    const stock = placeholders[i][0];
+    const placeId = placeholders[i][1];
     if (asking.has(placeId) || stock === "") continue;
     asking.add(placeId);
     getStock(stock, placeId, "post", () => {
@@ -114,15 +115,15 @@ function askForTables(placeholders: Array<[string, string]>): void {
 const PASSIVE: AddEventListenerOptions = { passive: true };
 
 /** On a scroll: reports the page of all replies in view to the host, then asks for the tables in view. */
-function watchAllFloors(): void {
-  const { page, placeholders } = floorsInView(ALL_FLOOR);
+function watchAllFloors(view: number): void {
+  const { page, placeholders } = floorsInView(ALL_FLOOR, view);
   if (page !== undefined) callInjs("runOnAndroidPager", page);
   askForTables(placeholders);
 }
 
 /** On a scroll: asks for the tables of the highlighted floors in view. */
-function watchLightFloors(): void {
-  askForTables(floorsInView(LIGHT_FLOOR).placeholders);
+function watchLightFloors(view: number): void {
+  askForTables(floorsInView(LIGHT_FLOOR, view).placeholders);
 }
 
 /**
@@ -133,8 +134,9 @@ const watching = { light: false, all: false };
 
 /** On a scroll: the highlighted floors' tables, then the pager and the tables of all replies. */
 function watchFloors(): void {
-  if (watching.light) watchLightFloors();
-  if (watching.all) watchAllFloors();
+  const view = viewHeight();
+  if (watching.light) watchLightFloors(view);
+  if (watching.all) watchAllFloors(view);
 }
 
 /** Installs the watcher of the floors of all replies: the pager and their stock tables. */

@@ -31,9 +31,7 @@ export function fillAvatar(
   userName: unknown,
   size?: number,
 ): void {
-  img.setAttribute("src", webAddress(text(defaultPortrait)));
-  img.setAttribute("data-original", webAddress(text(portrait)));
-  img.setAttribute("data-userID", text(userID));
+  fillAddresses(img, defaultPortrait, portrait, userID);
   const name = avatarName(text(userName));
   if (size === undefined) {
     // An unsized picture keeps no alt, since a picture with an alt that fails to load is laid out
@@ -44,4 +42,19 @@ export function fillAvatar(
   img.setAttribute("width", String(size));
   img.setAttribute("height", String(size));
   img.setAttribute("alt", name);
+}
+
+/**
+ * Gives a sized avatar of prepared markup, which carries its width and height already, the
+ * user's values: those fillAvatar writes but the size.
+ */
+export function fillPreparedAvatar(img: Element, defaultPortrait: unknown, portrait: unknown, userID: unknown, userName: unknown): void {
+  fillAddresses(img, defaultPortrait, portrait, userID);
+  img.setAttribute("alt", avatarName(text(userName)));
+}
+
+function fillAddresses(img: Element, defaultPortrait: unknown, portrait: unknown, userID: unknown): void {
+  img.setAttribute("src", webAddress(text(defaultPortrait)));
+  img.setAttribute("data-original", webAddress(text(portrait)));
+  img.setAttribute("data-userID", text(userID));
 }

@@ -39,9 +39,13 @@ export function countControl<E extends Element>(el: E, label: string): E {
 }
 
 function countName(el: Element): string {
-  const count = (el.textContent ?? "").trim();
-  const label = el.getAttribute(COUNT_LABEL) ?? "";
-  return count === "" ? label : `${label} ${count}`;
+  return countControlName(el.getAttribute(COUNT_LABEL) ?? "", el.textContent ?? "");
+}
+
+/** The name of a count control of this fixed label whose text is `count`. */
+export function countControlName(label: string, count: string): string {
+  const shown = count.trim();
+  return shown === "" ? label : `${label} ${shown}`;
 }
 
 /** Names a count control anew after its count was written; other elements are left alone. */

@@ -47,7 +47,12 @@ export function parsePrepared(): void {
   while (unparsed.length) unparsed.shift()!();
 }
 
-/** Appends a record value to an element as one Text node. */
+/**
+ * Appends a record value to an element as one Text node. Into an empty element it goes as its
+ * text content, which makes the same node in one call instead of two and gives it no script
+ * object: a floor fills several such parts.
+ */
 export function fillText(el: Element, value: string): void {
-  el.appendChild(document.createTextNode(value));
+  if (value !== "" && el.firstChild === null) el.textContent = value;
+  else el.appendChild(document.createTextNode(value));
 }

@@ -71,7 +71,10 @@ describe("a floor of all replies", () => {
       avatar.getAttribute("src"),
       avatar.getAttribute("data-original"),
       avatar.getAttribute("data-userID"),
-    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "/img-host/head/r42_60wh.png", "542"]);
+      avatar.getAttribute("width"),
+      avatar.getAttribute("height"),
+      avatar.getAttribute("alt"),
+    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "/img-host/head/r42_60wh.png", "542", "34", "34", "股友42的头像"]);
     const links = Array.from(f.querySelectorAll(".reply_down_right a"), (a) => [
       a.getAttribute("data-type"),
       a.textContent,
@@ -85,6 +88,16 @@ describe("a floor of all replies", () => {
     ]);
     // parts in order: user row, stock placeholder, body, bottom row
     expect(Array.from(f.children, (c) => c.className)).toEqual(["reply_user", "stock", "reply_content", "reply_down"]);
+  });
+
+  it.each([
+    [{ footNo: "42楼", usefulNum: 1500, time: "12-29 10:02" }, ["42楼 股友42的回复", "12-29 10:02 回复菜单", "点赞 1500"]],
+    [{ footNo: 42, usefulNum: " 7 ", time: " 昨天 " }, ["42楼 股友42的回复", "昨天 回复菜单", "点赞 7"]],
+    [{ footNo: "", usefulNum: "", time: "" }, ["股友42的回复", " 回复菜单", "点赞"]],
+  ])("%j: the floor, its time and its like count are named for readers from the record", (fields, names) => {
+    render({ replys: [replyRecord(42, fields)] });
+    const named = ["reply_all_item_42", "reply_time_42", "userful_42"].map((id) => document.getElementById(id)?.getAttribute("aria-label"));
+    expect(named).toEqual(names);
   });
 
   it("a highlighted floor has its own prefixes and neither floor number nor tipped flag", () => {
@@ -206,7 +219,9 @@ describe("quote and voice answer blocks", () => {
       img.getAttribute("src"),
       img.getAttribute("data-userID"),
       img.getAttribute("data-original"),
-    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "88", "/a.png"]);
+      img.getAttribute("width"),
+      img.getAttribute("alt"),
+    ]).toEqual(["lazy", "userImage", "/img-host/head/default_60wh.png", "88", "/a.png", "34", "回答者的头像"]);
     const bubble = bubbleItem.querySelector(".qipao")!;
     expect([bubble.getAttribute("data-seq"), bubble.getAttribute("data-status"), bubble.querySelector("img")?.getAttribute("src")]).toEqual(
       ["q1", (fields as { questionState: string }).questionState, "../img/home_yuyin.png"],

@@ -1,4 +1,4 @@
-import { asControl, countControl, decorative, namePicture, recount } from "../../../common/reader";
+import { asControl, countControl, countControlName, decorative, namePicture } from "../../../common/reader";
 
 /**
  * What a screen reader hears of a floor's controls: the floor itself as a group named by its
@@ -11,6 +11,15 @@ import { asControl, countControl, decorative, namePicture, recount } from "../..
  * (its number and user, its time, its like count) are written by `nameFloor` as it is filled.
  */
 
+/** A floor's number as readers hear it before the user's name: "12楼 " for a footNo of "12" or of "12楼". */
+function floorNumberName(footNo: string): string {
+  if (footNo === "") return "";
+  return footNo.charAt(footNo.length - 1) === "楼" ? `${footNo} ` : `${footNo}楼 `;
+}
+
+/** The fixed part of the name of a floor's like count. */
+const LIKE_LABEL = "点赞";
+
 /** The fixed reader attributes of a prepared floor. */
 export function nameFixedFloorControls(floor: HTMLElement): void {
   floor.setAttribute("role", "group");
@@ -20,7 +29,7 @@ export function nameFixedFloorControls(floor: HTMLElement): void {
     const [icon, label] = Array.from(li.children);
     if (icon) decorative(icon);
     if (!label) continue;
-    if (li.classList.contains("reply_like")) countControl(label, "点赞");
+    if (li.classList.contains("reply_like")) countControl(label, LIKE_LABEL);
     else asControl(label);
   }
   for (const img of Array.from(floor.querySelectorAll(":scope > .reply_user img[data-userID]"))) asControl(img);
@@ -42,12 +51,18 @@ export function nameConversationButton(button: HTMLElement): void {
 }
 
 /**
- * A floor's own names, given its time (filled) and its like count (filled, a count control of
- * the prepared markup): the floor by its number and user, the time as its menu, the like with
- * its count.
+ * A floor's own names, given its time and its like count (a count control of the prepared
+ * markup) with the texts they were filled with: the floor by its number and user, the time as
+ * its menu, the like with its count. The texts come from the record rather than from the
+ * elements, since each element read is a call.
  */
-export function nameFloor(floor: HTMLElement, time: Element, like: Element, footNo: string, userName: string): void {
-  floor.setAttribute("aria-label", footNo === "" ? `${userName}的回复` : `${footNo}楼 ${userName}的回复`);
-  time.setAttribute("aria-label", `${(time.textContent ?? "").trim()} 回复菜单`);
-  recount(like);
+export function nameFloor(
+  floor: HTMLElement,
+  reply: { footNo: string; userName: string; time: string; usefulNum: string },
+  time: Element,
+  like: Element,
+): void {
+  floor.setAttribute("aria-label", `${floorNumberName(reply.footNo)}${reply.userName}的回复`);
+  time.setAttribute("aria-label", `${reply.time.trim()} 回复菜单`);
+  like.setAttribute("aria-label", countControlName(LIKE_LABEL, reply.usefulNum));
 }

@@ -1,9 +1,9 @@
-import { fillAvatar } from "../../../common/avatar";
+import { fillPreparedAvatar } from "../../../common/avatar";
 import { sanitize } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
 import { badgeItems } from "../topic/badges";
 import { FLOOR_ATTRIBUTES, FLOOR_VALUE_NAMES, type FloorValues } from "./floor-attributes";
-import { FLOOR_AVATAR, FLOOR_AVATAR_SIZE } from "./avatar-markup";
+import { FLOOR_AVATAR } from "./avatar-markup";
 import { nameFixedFloorControls, nameFloor } from "./floor-names";
 import type { FloorKind } from "./kinds";
 import { quoteBlock } from "./quote-block";
@@ -86,7 +86,7 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   const userRow = floor.firstElementChild!;
   const nameList = kind.numbered ? userRow.firstElementChild!.firstElementChild! : userRow.firstElementChild!;
   const avatarItem = nameList.firstElementChild!;
-  fillAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName, FLOOR_AVATAR_SIZE);
+  fillPreparedAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName);
   fillText(avatarItem.nextElementSibling!.firstElementChild!, reply.userName);
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
   for (const badge of badgeItems(reply.marks, isAuthor)) nameList.appendChild(badge);
@@ -109,7 +109,7 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   const like = time.nextElementSibling!.firstElementChild!.firstElementChild!.lastElementChild!;
   like.setAttribute("id", kind.like + reply.replyID);
   fillText(like, reply.usefulNum);
-  nameFloor(floor, time, like, reply.footNo, reply.userName);
+  nameFloor(floor, reply, time, like);
 }
 
 /** Builds a floor, off the document. */

@@ -1,6 +1,6 @@
-import { fillAvatar } from "../../../common/avatar";
+import { fillPreparedAvatar } from "../../../common/avatar";
 import { fillText, prepared } from "../../../common/template";
-import { FLOOR_AVATAR, FLOOR_AVATAR_SIZE } from "./avatar-markup";
+import { FLOOR_AVATAR } from "./avatar-markup";
 import { nameVoiceAnswer } from "./floor-names";
 import type { VoiceAnswer } from "./reply-record";
 
@@ -20,7 +20,7 @@ const voiceBlock = prepared(
 export function voiceAnswerBlock(voice: VoiceAnswer, headDefault: string): HTMLElement {
   const block = voiceBlock();
   const avatarItem = block.firstElementChild!.firstElementChild!;
-  fillAvatar(avatarItem.firstElementChild!, headDefault, voice.answerPortrait, voice.answerUserID, "回答者", FLOOR_AVATAR_SIZE);
+  fillPreparedAvatar(avatarItem.firstElementChild!, headDefault, voice.answerPortrait, voice.answerUserID, "回答者");
   const voiceItem = avatarItem.nextElementSibling!;
   const bubble = voiceItem.firstElementChild!;
   bubble.setAttribute("data-seq", voice.seq);

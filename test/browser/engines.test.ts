@@ -226,7 +226,10 @@ describeEngines("engine", (engine) => {
         document.body.appendChild(img);
       }
     });
-    await expect.poll(() => seen.includes("http://m.quillon.com/mSearch?k=%E8%82%A1")).toBe(true);
+    // The two pictures are asked for side by side: the https one comes after its tunnel and TLS
+    // handshake, so it can reach the stand-ins after the http one.
+    const pictures = ["https://silent.example/never.png", "http://m.quillon.com/mSearch?k=%E8%82%A1"];
+    await expect.poll(() => pictures.filter((u) => seen.includes(u))).toEqual(pictures);
     expect(seen).toEqual(
       expect.arrayContaining([
         "https://gw.quillondata.com/jsonp?cb=x&slow=1",

@@ -13,14 +13,20 @@ export type FixedMarkup = string;
 const unparsed: Array<() => void> = [];
 
 /**
- * A function that returns a fresh copy of the markup's element. The markup is parsed once, into
- * a template's inert document: in parsePrepared, when the page runs it before its first build,
- * or else on first use. The copy stays in that inert document until the page puts it in: nothing
- * in it loads while it is being filled, so a picture starts loading once, at its own address. (A
- * copy in the page's document would ask for a picture's empty address at once, and the failed
- * picture would keep a fallback box of its own for as long as it lives.) `finish`, when given,
- * runs once on the parsed element before the first copy: for fixed attributes that the page's
- * own helpers write (a control's role and tab stop), which every copy then carries.
+ * A function that returns a fresh copy of the markup's element, in the page's document. The
+ * markup is parsed once, into a template's inert document (nothing in it runs or loads), then
+ * taken into the page's document whole: in parsePrepared, when the page runs it before its first
+ * build, or else on first use. A copy is made in the page's document, as the parser makes the
+ * elements of markup written there, rather than in the inert one: moving a tree from one
+ * document to the other costs a step per node, which a floor would pay each time it is built.
+ * `finish`, when given, runs once on the parsed element before the first copy: for fixed
+ * attributes that the page's own helpers write (a control's role and tab stop), which every copy
+ * then carries.
+ *
+ * A picture in the markup has its fixed address or none at all, never an empty one: a picture of
+ * the page's document asks for its address as soon as it is made, and one that failed on an
+ * empty address keeps a fallback box of its own for as long as it lives. A picture whose address
+ * comes from a record gets it as its copy is filled, before it is put in.
  */
 export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => void): () => HTMLElement {
   let proto: HTMLElement | undefined;
@@ -29,8 +35,10 @@ export function prepared(markup: FixedMarkup, finish?: (proto: HTMLElement) => v
       const holder = document.createElement("template");
       // eslint-disable-next-line no-restricted-properties -- the page's own fixed markup, never a record's
       holder.innerHTML = markup;
-      proto = holder.content.firstElementChild as HTMLElement;
-      finish?.(proto);
+      const parsed = holder.content.firstElementChild as HTMLElement;
+      if (parsed.querySelector('img[src=""]')) throw new Error("prepared markup holds a picture with an empty address");
+      finish?.(parsed);
+      proto = document.importNode(parsed, true);
     }
     return proto;
   };

@@ -82,7 +82,7 @@ describe("prepared()", () => {
   it.each([
     ["parsed by parsePrepared before the first copy", true],
     ["parsed on its first use", false],
-  ])("%s: finished once, kept out of the page, and every copy a fresh element, the page's once put in", (_name, early) => {
+  ])("%s: finished once, and every copy a fresh element of the page's document, out of the page until put in", (_name, early) => {
     document.body.replaceChildren();
     let finished = 0;
     const copy = prepared('<div class="floor"><img src="../img/icon.png" alt=""><span></span></div>', (proto) => {
@@ -96,14 +96,17 @@ describe("prepared()", () => {
     expect(document.body.children).toHaveLength(0);
     expect(copies[0]).not.toBe(copies[1]);
     for (const el of copies) {
-      expect(el.ownerDocument).not.toBe(document);
+      expect(el.ownerDocument).toBe(document);
+      expect(el.isConnected).toBe(false);
       expect(el.outerHTML).toBe('<div class="floor" role="group"><img src="../img/icon.png" alt=""><span></span></div>');
     }
     copies[0].lastElementChild!.textContent = "filled";
     expect(copy().lastElementChild!.textContent).toBe("");
-    document.body.appendChild(copies[0]);
-    expect(copies[0].ownerDocument).toBe(document);
-    expect(copies[0].querySelector("img")!.ownerDocument).toBe(document);
+  });
+
+  it("refuses markup with a picture of empty address, which a copy in the page would ask for", () => {
+    const copy = prepared('<div><img src="" alt=""></div>');
+    expect(() => copy()).toThrow();
   });
 });
 

@@ -5,8 +5,7 @@ const FLOOR_AVATAR_SIZE = 34;
 
 /**
  * A floor's avatar (the replier's, a voice answer's answerer's) as prepared markup, sized, for
- * fillPreparedAvatar to give its values. Its attributes stand empty in the order fillAvatar
- * writes them, so that those written once on the prepared markup (its role and tab stop) follow
- * them, as they follow an avatar built by script.
+ * fillPreparedAvatar to give its values. It has no address until it is filled: prepared markup
+ * never holds a picture with an empty one.
  */
-export const FLOOR_AVATAR = `<img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}" src="" data-original="" data-userID="" width="${FLOOR_AVATAR_SIZE}" height="${FLOOR_AVATAR_SIZE}" alt="">`;
+export const FLOOR_AVATAR = `<img class="${AVATAR_CLASS}" data-type="${AVATAR_TYPE}" data-original="" data-userID="" width="${FLOOR_AVATAR_SIZE}" height="${FLOOR_AVATAR_SIZE}" alt="">`;

@@ -1,4 +1,4 @@
-import { sanitizeToFragment } from "./sanitize";
+import { sanitizeInto, sanitizeToFragment } from "./sanitize";
 
 export { reserveGlobalNames } from "./global-names";
 
@@ -19,11 +19,15 @@ export const CONTENT_PICTURE_NAME = "图片";
  * (an empty one marks it decorative); one without any is named as a picture.
  */
 export function sanitize(html: string): DocumentFragment {
-  const fragment = sanitizeToFragment(html);
-  for (const img of Array.prototype.slice.call(fragment.querySelectorAll("img:not([alt])")) as Element[]) {
-    img.setAttribute("alt", CONTENT_PICTURE_NAME);
-  }
-  return fragment;
+  return sanitizeToFragment(html, CONTENT_PICTURE_NAME);
+}
+
+/**
+ * Appends the sanitized markup to an element that is not in the document yet (a part being
+ * built), its pictures named as sanitize() names them.
+ */
+export function appendMarkup(el: Element, html: string): void {
+  sanitizeInto(el, html, CONTENT_PICTURE_NAME);
 }
 
 /**

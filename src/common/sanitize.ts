@@ -78,9 +78,11 @@ function shadowsGlobal(value: string): boolean {
   return !(existing instanceof Element || existing instanceof HTMLCollection);
 }
 
-function cleanAttributes(el: Element, tag: string): void {
+function cleanAttributes(el: Element, tag: string, pictureName: string | undefined): void {
   const urls = URL_ATTRS[tag] ?? [];
   let heldId: string | undefined;
+  let styled = false;
+  let named = false;
   // The names as a list of their own: an element asked for its attributes (el.attributes)
   // keeps that map, and an object per attribute read from it, for as long as it lives.
   for (const attrName of el.getAttributeNames()) {
@@ -94,18 +96,23 @@ function cleanAttributes(el: Element, tag: string): void {
       keep = !shadowsGlobal(value) && !isPageId(value);
       if (!keep) heldId = value;
     } else if (name === "style")
-      keep = true; // judged below, as the browser parsed it
+      keep = styled = true; // judged below, as the browser parsed it
     else if (name === HELD_ID) keep = false;
     else keep = ATTRS.has(name) || DATA_ATTR.test(name);
     if (!keep) el.removeAttribute(attrName);
+    else if (name === "alt") named = true;
   }
-  if (el.hasAttribute("style")) keepStyleInBox(el);
+  if (styled) keepStyleInBox(el);
   if (heldId !== undefined) el.setAttribute(HELD_ID, heldId);
   if (tag === "a" && el.getAttribute("target") === "_blank") el.setAttribute("rel", "noopener noreferrer");
+  if (tag === "img" && !named && pictureName !== undefined) el.setAttribute("alt", pictureName);
 }
 
-/** Cleans the children of `root` in place, without recursion (content may nest very deeply). */
-function clean(root: Element): void {
+/**
+ * Cleans the children of `root` in place, without recursion (content may nest very deeply). A
+ * picture left without a text alternative is given `pictureName`, when there is one.
+ */
+function clean(root: Element, pictureName: string | undefined): void {
   const stack: Element[] = [root];
   while (stack.length) {
     const parent = stack.pop() as Element;
@@ -116,7 +123,7 @@ function clean(root: Element): void {
         const el = child as Element;
         const tag = el.namespaceURI === HTML_NS ? el.localName : "";
         if (KEEP.has(tag)) {
-          cleanAttributes(el, tag);
+          cleanAttributes(el, tag, pictureName);
           stack.push(el);
         } else if (DROP.has(tag) || tag === "") {
           parent.removeChild(el);
@@ -153,15 +160,25 @@ export function prepareSanitizer(): void {
   parsingBody();
 }
 
-/** Sanitizes markup into a fragment of the page's document, ready to insert. */
-export function sanitizeToFragment(html: string): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  if (typeof html !== "string" || html === "") return fragment;
+/**
+ * Sanitizes markup and moves the cleaned nodes, as they are, to the end of `target`, a node of
+ * the page's document. A picture without a text alternative is given `pictureName`, when there
+ * is one. Into an element out of the document (a floor being built) the nodes go straight in;
+ * into the page itself, better a fragment (sanitizeToFragment) put in at once.
+ */
+export function sanitizeInto(target: Node, html: string, pictureName?: string): void {
+  if (typeof html !== "string" || html === "") return;
   const body = parsingBody();
   // eslint-disable-next-line no-restricted-properties -- parsed in the inert document, then cleaned before anything reaches the page
   body.innerHTML = html;
-  clean(body);
-  // The cleaned nodes move over as they are; the inert body is left empty for the next markup.
-  while (body.firstChild) fragment.appendChild(document.adoptNode(body.firstChild));
+  clean(body, pictureName);
+  // Each node is taken into the target's document as it moves; the inert body is left empty for the next markup.
+  for (let node = body.firstChild; node; node = body.firstChild) target.appendChild(node);
+}
+
+/** Sanitizes markup into a fragment of the page's document, ready to insert. */
+export function sanitizeToFragment(html: string, pictureName?: string): DocumentFragment {
+  const fragment = document.createDocumentFragment();
+  sanitizeInto(fragment, html, pictureName);
   return fragment;
 }

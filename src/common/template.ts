@@ -56,11 +56,10 @@ export function parsePrepared(): void {
 }
 
 /**
- * Appends a record value to an element as one Text node. Into an empty element it goes as its
- * text content, which makes the same node in one call instead of two and gives it no script
- * object: a floor fills several such parts.
+ * Gives an empty element of a prepared copy a record value as its text: one Text node, made as
+ * its text content, in one call and with no script object of its own. (An empty value makes no
+ * node, as the parser makes none for markup without text.)
  */
 export function fillText(el: Element, value: string): void {
-  if (value !== "" && el.firstChild === null) el.textContent = value;
-  else el.appendChild(document.createTextNode(value));
+  el.textContent = value;
 }

@@ -1,5 +1,5 @@
 import { fillPreparedAvatar } from "../../../common/avatar";
-import { sanitize } from "../../../common/markup";
+import { appendMarkup } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
 import { badgeItems } from "../topic/badges";
 import { FLOOR_ATTRIBUTES, FLOOR_VALUE_NAMES, type FloorValues } from "./floor-attributes";
@@ -66,8 +66,11 @@ function classSuffix(value: string): string {
   return value.replace(/\s+/g, "");
 }
 
-/** Gives a copy of the prepared floor the reply's values: attributes, texts, the sanitized body and its readers' names. */
-function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: FloorContext): void {
+/**
+ * Gives a copy of the prepared floor the reply's values: attributes, texts, the sanitized body and
+ * its readers' names. Returns the floor's body, before which and after which the optional parts go.
+ */
+function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: FloorContext): Element {
   floor.setAttribute("id", kind.floor + reply.replyID);
   floor.setAttribute("class", kind.floor + classSuffix(reply.currentPager));
   const values: FloorValues = {
@@ -81,17 +84,19 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
     footNo: reply.footNo,
     checkFlag: reply.checkFlag,
   };
-  for (const name of FLOOR_VALUE_NAMES) floor.setAttribute(FLOOR_ATTRIBUTES[name], values[name]);
+  // The prepared floor carries every value's attribute, empty: an empty value is there already.
+  for (const name of FLOOR_VALUE_NAMES) if (values[name] !== "") floor.setAttribute(FLOOR_ATTRIBUTES[name], values[name]);
 
   const userRow = floor.firstElementChild!;
-  const nameList = kind.numbered ? userRow.firstElementChild!.firstElementChild! : userRow.firstElementChild!;
+  const nameBox = userRow.firstElementChild!;
+  const nameList = kind.numbered ? nameBox.firstElementChild! : nameBox;
   const avatarItem = nameList.firstElementChild!;
   fillPreparedAvatar(avatarItem.firstElementChild!, reply.headDefault, reply.portrait, reply.userID, reply.userName);
   fillText(avatarItem.nextElementSibling!.firstElementChild!, reply.userName);
   const isAuthor = ctx.authorID !== undefined && ctx.authorID !== "" && reply.userID === ctx.authorID;
   for (const badge of badgeItems(reply.marks, isAuthor)) nameList.appendChild(badge);
   if (kind.numbered) {
-    const number = userRow.firstElementChild!.nextElementSibling!;
+    const number = nameBox.nextElementSibling!;
     fillText(number.firstElementChild!, reply.footNo);
     const tipped = number.nextElementSibling!;
     tipped.setAttribute("id", TIPPED_PREFIX + reply.replyID);
@@ -99,10 +104,9 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   }
 
   const body = userRow.nextElementSibling!;
-  body.firstElementChild!.appendChild(sanitize(reply.body));
+  appendMarkup(body.firstElementChild!, reply.body);
 
-  const bottom = body.nextElementSibling!;
-  const time = bottom.firstElementChild!;
+  const time = body.nextElementSibling!.firstElementChild!;
   time.setAttribute("id", kind.time + reply.replyID);
   time.setAttribute("data-replyTime", reply.postDate);
   fillText(time, reply.time);
@@ -110,13 +114,13 @@ function fillFloor(floor: HTMLElement, reply: Reply, kind: FloorKind, ctx: Floor
   like.setAttribute("id", kind.like + reply.replyID);
   fillText(like, reply.usefulNum);
   nameFloor(floor, reply, time, like);
+  return body;
 }
 
 /** Builds a floor, off the document. */
 export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HTMLElement {
   const floor = kind.numbered ? numberedFloor() : plainFloor();
-  fillFloor(floor, reply, kind, ctx);
-  const body = floor.firstElementChild!.nextElementSibling!;
+  const body = fillFloor(floor, reply, kind, ctx);
   if (reply.recomStock !== "") {
     const stock = stockPlaceholder();
     stock.setAttribute("id", kind.stock + reply.replyID);
@@ -124,9 +128,11 @@ export function buildFloor(reply: Reply, kind: FloorKind, ctx: FloorContext): HT
     stock.setAttribute("data-itemID", reply.replyID);
     floor.insertBefore(stock, body);
   }
-  const bottom = body.nextElementSibling;
-  if (reply.quote) floor.insertBefore(quoteBlock(reply.quote), bottom);
-  if (reply.voice) floor.insertBefore(voiceAnswerBlock(reply.voice, reply.headDefault), bottom);
+  if (reply.quote || reply.voice) {
+    const bottom = body.nextElementSibling;
+    if (reply.quote) floor.insertBefore(quoteBlock(reply.quote), bottom);
+    if (reply.voice) floor.insertBefore(voiceAnswerBlock(reply.voice, reply.headDefault), bottom);
+  }
   return floor;
 }
 

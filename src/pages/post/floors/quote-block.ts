@@ -1,10 +1,10 @@
-import { sanitize } from "../../../common/markup";
+import { appendMarkup } from "../../../common/markup";
 import { fillText, prepared } from "../../../common/template";
 import { nameConversationButton } from "./floor-names";
 import type { Quote } from "./reply-record";
 
 // The quoted user's name is drawn in #1191f6 (its inline style, as the browser writes it).
-const quoted = (cls: string) => `<div class="${cls}"><span style="color: rgb(17, 145, 246);"></span></div>`;
+const quoted = (cls: string) => `<div class="${cls}"><span style="color: rgb(17, 145, 246);"></span> : </div>`;
 const shortQuote = prepared(
   `<div class="reply_item_form"><div class="reply_item_form_box">${quoted("reply_item_quote_content")}</div></div>`,
 );
@@ -26,8 +26,7 @@ export function quoteBlock(quote: Quote): HTMLElement {
   const box = block.firstElementChild!;
   const content = box.firstElementChild!;
   fillText(content.firstElementChild!, quote.userName);
-  fillText(content, " : ");
-  content.appendChild(sanitize(quote.content));
+  appendMarkup(content, quote.content);
   if (quote.conversation) {
     const button = conversationButton();
     const open = button.firstElementChild!;

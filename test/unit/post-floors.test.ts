@@ -435,3 +435,26 @@ describe("the ids the post page builds, which markup may not bear", () => {
     expect(PAGE_ID_PATTERN.test(id)).toBe(reserved);
   });
 });
+
+describe("the floor built ahead after load", () => {
+  it("leaves the page, the build count and the fresh content as they were, and the next call's floors are numbered from one", async () => {
+    const { prepareAfterLoad } = await import("../../src/pages/post/prepare");
+    const { floorsBuilt, takeFresh } = await import("../../src/pages/post/floors/build-order");
+    takeFresh();
+    const before = floorsBuilt();
+    const markup = document.body.innerHTML;
+    vi.useFakeTimers();
+    try {
+      prepareAfterLoad();
+      vi.runAllTimers();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(document.body.innerHTML).toBe(markup);
+    expect(floorsBuilt()).toBe(before);
+    expect(takeFresh()).toEqual([]);
+    render({ replys: replies(1) }, { currentPage: "2" });
+    expect(floorsBuilt()).toBe(before + 1);
+    expect(allIds()).toEqual(["1"]);
+  });
+});

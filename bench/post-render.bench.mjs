@@ -14,8 +14,10 @@ import { join } from "node:path";
 import { median, openRecordedPage, round } from "./support.mjs";
 import { closeWebkit, webkit } from "./webkit.mjs";
 
+// A 20-floor frame is short, and one pair's ratio scatters by a fifth either way (WebKit's most):
+// more pairs of them, which cost little, for a median that holds from run to run.
 const SIZES = [
-  { floors: 20, runs: 11 },
+  { floors: 20, runs: 31 },
   { floors: 200, runs: 9 },
   { floors: 1000, runs: 7 },
   { floors: 5000, runs: 3 },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sanitizeToFragment } from "../../src/common/sanitize";
+import { appendMarkup, sanitize } from "../../src/common/markup";
 import { reserveGlobalNames, reservePageIds } from "../../src/common/global-names";
 import { isWebAddress } from "../../src/common/address";
 
@@ -105,5 +106,25 @@ describe("the sanitizer", () => {
     reservePageIds(/^(userful_|-100[012]$)/);
     const out = clean('<span id="userful_5">a</span><span id="-1000">b</span><span id="-10000">c</span><span id="useful_5">d</span>');
     expect(Array.from(out.children).map((c) => c.id)).toEqual(["", "", "-10000", "useful_5"]);
+  });
+});
+
+describe("content pictures' text alternatives", () => {
+  it.each([
+    ["a picture without one is named", '<img src="https://a/x.png">', '<img src="https://a/x.png" alt="图片">'],
+    ["an empty one stays: the picture is decorative", '<img src="https://a/x.png" alt="">', '<img src="https://a/x.png" alt="">'],
+    ["its own stays", '<img src="https://a/x.png" alt="K线">', '<img src="https://a/x.png" alt="K线">'],
+    ["one dropped with a handler is named", '<img src="https://a/x.png" onerror="x()">', '<img src="https://a/x.png" alt="图片">'],
+    ["deep inside, and inside an element that is unwrapped", "<p><b><img src=a.png></b><blink><img src=b.png></blink></p>", '<p><b><img src="a.png" alt="图片"></b><img src="b.png" alt="图片"></p>'],
+  ])("%s, through the fragment and into a part being built", (_name, html, expected) => {
+    expect(Array.from(sanitize(html).childNodes, (n) => (n as Element).outerHTML).join("")).toBe(expected);
+    const part = document.createElement("div");
+    part.textContent = "before";
+    appendMarkup(part, html);
+    expect(part.innerHTML).toBe(`before${expected}`);
+  });
+
+  it("are left alone where no name is given", () => {
+    expect(clean('<img src="a.png">').innerHTML).toBe('<img src="a.png">');
   });
 });

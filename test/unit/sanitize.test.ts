@@ -115,7 +115,11 @@ describe("content pictures' text alternatives", () => {
     ["an empty one stays: the picture is decorative", '<img src="https://a/x.png" alt="">', '<img src="https://a/x.png" alt="">'],
     ["its own stays", '<img src="https://a/x.png" alt="K线">', '<img src="https://a/x.png" alt="K线">'],
     ["one dropped with a handler is named", '<img src="https://a/x.png" onerror="x()">', '<img src="https://a/x.png" alt="图片">'],
-    ["deep inside, and inside an element that is unwrapped", "<p><b><img src=a.png></b><blink><img src=b.png></blink></p>", '<p><b><img src="a.png" alt="图片"></b><img src="b.png" alt="图片"></p>'],
+    [
+      "deep inside, and inside an element that is unwrapped",
+      "<p><b><img src=a.png></b><blink><img src=b.png></blink></p>",
+      '<p><b><img src="a.png" alt="图片"></b><img src="b.png" alt="图片"></p>',
+    ],
   ])("%s, through the fragment and into a part being built", (_name, html, expected) => {
     expect(Array.from(sanitize(html).childNodes, (n) => (n as Element).outerHTML).join("")).toBe(expected);
     const part = document.createElement("div");

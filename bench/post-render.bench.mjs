@@ -5,8 +5,8 @@
 // sides start at the beginning of a frame and stop once that frame's style, layout and paint have
 // run, timed in the page (animation frame and performance.now(), which both engines have); the
 // figure is the median of the ratios of side-by-side pairs. (2) An append: a paging session of
-// 200 calls that each add a page (isMore "Y"), the calls' times to their frames at calls 16-20
-// and 196-200, each against appending the same markup to a fresh page holding the same floors.
+// 200 calls that each add a page (isMore "Y"), the calls' times to their frames at calls 11-20
+// and 191-200, each against appending the same markup to a fresh page holding the same floors.
 // (3) Chromium only, from its trace: layouts and style recalculations forced inside host calls.
 /* global document, performance, requestAnimationFrame, MessageChannel -- the measuring functions run in the page */
 import { readFileSync } from "node:fs";
@@ -29,7 +29,8 @@ const WEBKIT_GOAL = 1.2;
 const SESSION_PAGES = 200;
 /** The last calls of the two windows of timed paging calls, and the calls in each. */
 const APPEND_AT = [20, 200];
-const APPEND_CALLS = 5;
+// Ten calls a window: one call's ratio scatters by a tenth or more either way.
+const APPEND_CALLS = 10;
 
 /* ---- The two engines behind one face: open(content) gives { evaluate(fn, arg), close() } ---- */
 

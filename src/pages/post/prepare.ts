@@ -12,10 +12,11 @@ import { readReply } from "./floors/reply-record";
  * call that comes before it does the same work on the way, as every prepared part and the
  * sanitizer make what they lack themselves.
  *
- * The floor built ahead makes what the browser makes on first use and keeps for the page's life:
- * WebKit's script face of inline styles (an object with an accessor for every CSS property, half a
- * millisecond to make), its compiled forms of the address patterns, and the like. It is never
- * put in the page, numbered or counted.
+ * The floor built ahead, and the one inline style asked for beside it, make what the browser makes
+ * on first use and keeps for the page's life: WebKit's script face of inline styles (an object
+ * with an accessor for every CSS property, half a millisecond to make, which the call's first
+ * hidden block would otherwise ask for), the compiled forms of the address patterns, and the like.
+ * The floor is never put in the page, numbered or counted.
  */
 const SAMPLE_REPLY = { replyID: "0", body: "<p></p>" };
 
